@@ -1,0 +1,11 @@
+export * from './math';
+export * from './Emitter';
+export * from './random';
+export * from './clock';
+export * from './Scheduler';
+export * from './Component';
+export * from './Node';
+export * from './Game';
+export * from './SceneManager';
+export { runtime } from './runtime';
+export * from './drawOrder';
