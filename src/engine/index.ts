@@ -11,3 +11,5 @@ export * from './net';
 export * from './physics';
 export * from './collision';
 export * from './widgets';
+export * from './ui';
+export * from './animation';

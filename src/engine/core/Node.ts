@@ -37,6 +37,8 @@ export class Node {
   /** Multiplied into what the node's display components draw. */
   tint: Color = new Color();
   private _order = 0;
+  /** Set by masks: children are drawn and hit only inside this node's content rectangle. */
+  clipsChildren = false;
 
   constructor(name = 'Node') {
     this.name = name;
