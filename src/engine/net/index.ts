@@ -1,1 +1,3 @@
-export {};
+export * from './HttpBackend';
+export * from './FetchHttp';
+export * from './http';

@@ -1,1 +1,4 @@
-export {};
+export * from './StorageBackend';
+export * from './MemoryStorage';
+export * from './BrowserStorage';
+export * from './storage';

@@ -1,1 +1,4 @@
-export {};
+export { runUiPass } from './uiPass';
+export * from './Layout';
+export * from './EdgeAlign';
+export * from './ProgressBar';

@@ -1,0 +1,16 @@
+import { storage } from '../../engine/index';
+import { seedStoredLevel, type StoredLevelKey } from '../../shared/storedLevelKey';
+
+/** Highest unlocked level; next and skip after level 12 store 13. */
+export const CorvanthGuaMax: StoredLevelKey = { key: 'CorvanthGuaMax', min: 1, max: 13, seed: 1 };
+/** The level to play, 1 to 12. */
+export const CorvanthGuanNum: StoredLevelKey = { key: 'CorvanthGuanNum', min: 1, max: 12, seed: 1 };
+/** "Yes" lets the game play its effects; anything else silences them. */
+export const CorvanthYxMp3 = 'CorvanthYxMp3';
+
+/** The launcher's seeding: both levels, and the sound key from the hub's sound switch of the moment. */
+export function seedCorvanthKeys(hubSoundSwitch: string): void {
+  seedStoredLevel(CorvanthGuaMax);
+  seedStoredLevel(CorvanthGuanNum);
+  storage.set(CorvanthYxMp3, hubSoundSwitch === 'on' ? 'Yes' : 'No');
+}

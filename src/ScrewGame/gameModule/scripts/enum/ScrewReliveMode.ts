@@ -1,0 +1,2 @@
+export const ReliveMode = { AddBox: 0, ClearTopScrews: 1 } as const;
+export type ReliveMode = (typeof ReliveMode)[keyof typeof ReliveMode];

@@ -1,0 +1,190 @@
+import { game } from '../core/Game';
+import { scenes } from '../core/SceneManager';
+import { Label } from '../display/Label';
+import { input } from '../input/Input';
+import { setCanvasFactory } from '../render/canvasFactory';
+import { renderScene } from '../render/Renderer';
+import { view } from '../render/view';
+import type { DrawContext } from '../display/Renderable';
+import { audio } from '../audio/AudioService';
+import { RecordingAudioBackend } from '../audio/RecordingAudioBackend';
+import { WebAudioBackend } from '../audio/WebAudioBackend';
+import { runtime } from '../core/runtime';
+import { BrowserStorage } from '../storage/BrowserStorage';
+import { MemoryStorage } from '../storage/MemoryStorage';
+import { useStorage } from '../storage/storage';
+
+export interface BrowserHostOptions {
+  /** Where the canvas goes; the page body by default. */
+  parent?: HTMLElement;
+  /** CSS colour around and behind the design area. */
+  background?: string;
+}
+
+/** The running browser shell. */
+export interface BrowserHost {
+  readonly canvas: HTMLCanvasElement;
+  /** Loads the scene named by `?scene=` in the address, else the first registered of `defaults`. */
+  startFirstScene(defaults: readonly string[]): string | null;
+  /** Stops the frame loop and takes the canvas and listeners away. */
+  stop(): void;
+}
+
+/** What the browser tests read from the page: the running scene and label texts. */
+export interface PageInspector {
+  scene(): string | null;
+  label(path: string): string | null;
+  frames(): number;
+}
+
+declare global {
+  interface Window {
+    gameInspector?: PageInspector;
+  }
+}
+
+/**
+ * Starts the game in the page: a canvas filling the window, resized with it at the device's pixel
+ * ratio; a frame loop on animation frames that runs game.frame(dt) and then draws the running
+ * scene; pointer input turned into world touches; local storage and Web Audio as the back ends,
+ * audio unlocked on the first gesture (browsers keep it silent until then).
+ */
+export function startBrowserHost(options: BrowserHostOptions = {}): BrowserHost {
+  const parent = options.parent ?? document.body;
+  const canvas = document.createElement('canvas');
+  canvas.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%;display:block;touch-action:none;outline:none';
+  canvas.style.background = options.background ?? '#000';
+  parent.appendChild(canvas);
+  const ctx = canvas.getContext('2d') as DrawContext | null;
+  if (!ctx) throw new Error('startBrowserHost: this browser gives no 2D canvas context');
+
+  setCanvasFactory((w, h) => {
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    return c;
+  });
+  useStorage(BrowserStorage.isAvailable() ? new BrowserStorage() : new MemoryStorage());
+  // The host owns the gesture listeners, so the back end does not add its own.
+  const webAudio = WebAudioBackend.isAvailable() ? new WebAudioBackend({ listenForGestures: false }) : null;
+  audio.useBackend(webAudio ?? new RecordingAudioBackend());
+  let audioRunning = !webAudio;
+  const unlockAudio = () => {
+    if (!audioRunning) audioRunning = webAudio!.unlock();
+  };
+
+  const cleanups: (() => void)[] = [];
+  const listen = <K extends keyof WindowEventMap>(target: EventTarget, type: K | string, fn: (e: any) => void, opts?: AddEventListenerOptions) => {
+    target.addEventListener(type, fn, opts);
+    cleanups.push(() => target.removeEventListener(type, fn, opts));
+  };
+
+  const resize = () => {
+    const rect = canvas.getBoundingClientRect();
+    const w = Math.max(1, rect.width || window.innerWidth);
+    const h = Math.max(1, rect.height || window.innerHeight);
+    view.setFrameSize(w, h, window.devicePixelRatio || 1);
+    const px = view.pixelSize;
+    if (canvas.width !== px.width) canvas.width = px.width;
+    if (canvas.height !== px.height) canvas.height = px.height;
+  };
+  resize();
+  listen(window, 'resize', resize);
+  if (window.visualViewport) listen(window.visualViewport, 'resize', resize);
+  // A zoom or a move to a screen of another density changes the ratio without always resizing.
+  const watchRatio = () => {
+    const mq = window.matchMedia?.(`(resolution: ${window.devicePixelRatio}dppx)`);
+    if (!mq) return;
+    const onChange = () => {
+      resize();
+      watchRatio();
+    };
+    mq.addEventListener('change', onChange, { once: true });
+    cleanups.push(() => mq.removeEventListener('change', onChange));
+  };
+  watchRatio();
+
+  // Pointer events cover mouse, pen and touch; a pointer that is not down makes no touch.
+  const down = new Set<number>();
+  const toWorld = (e: PointerEvent) => {
+    const rect = canvas.getBoundingClientRect();
+    return view.screenToWorld(e.clientX - rect.left, e.clientY - rect.top);
+  };
+  const send = (phase: 'start' | 'move' | 'end' | 'cancel', e: PointerEvent) => {
+    const p = toWorld(e);
+    input.touch(phase, e.pointerId, p.x, p.y);
+  };
+  listen(canvas, 'pointerdown', (e: PointerEvent) => {
+    if (e.button > 0) return;
+    e.preventDefault();
+    unlockAudio();
+    down.add(e.pointerId);
+    try {
+      canvas.setPointerCapture(e.pointerId);
+    } catch {}
+    send('start', e);
+  });
+  listen(canvas, 'pointermove', (e: PointerEvent) => {
+    if (down.has(e.pointerId)) send('move', e);
+  });
+  const finish = (phase: 'end' | 'cancel') => (e: PointerEvent) => {
+    if (!down.delete(e.pointerId)) return;
+    send(phase, e);
+  };
+  listen(canvas, 'pointerup', finish('end'));
+  listen(canvas, 'pointercancel', finish('cancel'));
+  listen(canvas, 'lostpointercapture', finish('cancel'));
+  listen(canvas, 'contextmenu', (e: Event) => e.preventDefault());
+  // Browsers let audio start only inside a gesture: touchend, pointerup, click and keys count.
+  for (const type of ['pointerup', 'touchend', 'click', 'keydown']) listen(window, type, unlockAudio, { capture: true });
+
+  let rafId = 0;
+  let last = -1;
+  let running = true;
+  const loop = (now: number) => {
+    if (!running) return;
+    rafId = requestAnimationFrame(loop);
+    const dt = last < 0 ? 1 / 60 : (now - last) / 1000;
+    last = now;
+    try {
+      game.frame(dt);
+    } catch (e) {
+      console.error('frame failed', e);
+    }
+    try {
+      renderScene(ctx);
+    } catch (e) {
+      console.error('drawing failed', e);
+    }
+  };
+  rafId = requestAnimationFrame(loop);
+
+  window.gameInspector = {
+    scene: () => scenes.current?.name ?? null,
+    label: (path) => scenes.current?.find(path)?.component(Label)?.text ?? null,
+    frames: () => runtime.frameCount,
+  };
+
+  return {
+    canvas,
+    startFirstScene(defaults) {
+      const asked = new URLSearchParams(window.location.search).get('scene');
+      if (asked && scenes.has(asked)) {
+        scenes.load(asked);
+        return asked;
+      }
+      if (asked) console.error(`no scene "${asked}" is registered; starting the default scene`);
+      const first = defaults.find((n) => scenes.has(n)) ?? null;
+      if (first) scenes.load(first);
+      else console.error(`none of the scenes ${defaults.join(', ')} is registered`);
+      return first;
+    },
+    stop() {
+      running = false;
+      cancelAnimationFrame(rafId);
+      for (const fn of cleanups.splice(0)) fn();
+      canvas.remove();
+      delete window.gameInspector;
+    },
+  };
+}

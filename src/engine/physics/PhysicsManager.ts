@@ -1,0 +1,313 @@
+import { AABB, World, type Body, type Fixture, type Joint } from 'planck';
+import { SystemOrder, Vec2, game, runtime, type FrameSystem, type Node } from '../core';
+import { GroupFilter, type CollisionRule, type CollisionTable } from '../collision/GroupFilter';
+import type { BodyHinge } from './BodyHinge';
+import type { BodyShape } from './BodyShape';
+import { ContactRouter } from './ContactRouter';
+import type { PhysicsBody } from './PhysicsBody';
+import { PIXELS_PER_METRE } from './units';
+
+/** Bodies meet only if one is dynamic, except that a kinematic body's sensors see static and kinematic ones. */
+function bodyFilter(this: Body, that: Body): boolean {
+  if (!this.isDynamic() && !that.isDynamic() && !this.isKinematic() && !that.isKinematic()) return false;
+  for (let je = this.getJointList(); je; je = je.next) {
+    if (je.other === that && je.joint && !je.joint.getCollideConnected()) return false;
+  }
+  return true;
+}
+
+function fixtureFilter(this: Fixture, that: Fixture): boolean {
+  return physics._allows(this, that);
+}
+
+/**
+ * The rigid-body physics manager, on planck. One world for the run: bodies enter it with their
+ * nodes and leave with them. Gravity is in pixels per second squared; the world steps in fixed
+ * steps inside the frame loop (a frame system at SystemOrder.physics, so pausing the game stops it).
+ *
+ * One update: node moves made by code go to their bodies; fixed steps; bodies write their pose
+ * back to their nodes (in the parent's space); then started and ended contacts are delivered.
+ * Before- and after-solve callbacks run inside the step, where world changes (bodies, colliders,
+ * joints) wait until the step is over. Ends caused outside the step (a body, collider or node
+ * destroyed, disabled or deactivated) are delivered at once.
+ */
+export class PhysicsManager implements FrameSystem {
+  readonly name = 'physics';
+  readonly order = SystemOrder.physics;
+  readonly pixelsPerMetre = PIXELS_PER_METRE;
+  /** Off until switched on (the hub switches it on for the whole run). */
+  enabled = false;
+  /** Seconds per fixed step. */
+  stepTime = 1 / 60;
+  /** Steps one frame may take; a longer backlog is dropped. */
+  maxSubSteps = 5;
+  velocityIterations = 8;
+  positionIterations = 3;
+  readonly groups = new GroupFilter('physics', () => this.#refilterAll());
+
+  /** @internal */
+  readonly _router = new ContactRouter();
+  #world!: World;
+  #gravity = new Vec2(0, -10 * PIXELS_PER_METRE);
+  #bodies: PhysicsBody[] = [];
+  #orderDirty = false;
+  readonly #bodyOfNode = new WeakMap<Node, PhysicsBody>();
+  readonly #hinges = new Set<BodyHinge>();
+  /** Hinges waiting for their bodies. */
+  readonly #waiting = new Set<BodyHinge>();
+  #later: (() => void)[] = [];
+  #acc = 0;
+  #scene: Node | null = null;
+  #inUpdate = false;
+
+  constructor() {
+    this.#makeWorld();
+  }
+
+  #makeWorld(): void {
+    const w = new World({ gravity: { x: this.#gravity.x / PIXELS_PER_METRE, y: this.#gravity.y / PIXELS_PER_METRE } });
+    w.on('begin-contact', (c) => this._router.touched(c));
+    w.on('end-contact', (c) => this._router.parted(c));
+    w.on('pre-solve', (c) => this._router.solving(c, 'onContactBeforeSolve'));
+    w.on('post-solve', (c, impulse) => this._router.solving(c, 'onContactAfterSolve', impulse));
+    w.on('remove-joint', (j: Joint) => (j.getUserData() as BodyHinge | null)?._forget(j));
+    this.#world = w;
+  }
+
+  /** @internal */
+  get _world(): World {
+    return this.#world;
+  }
+
+  get gravity(): Vec2 {
+    return this.#gravity.clone();
+  }
+
+  /** Gravity in pixels per second squared, e.g. setGravity(0, -640). Wakes sleeping bodies. */
+  setGravity(x: number, y: number): void {
+    if (!Number.isFinite(x) || !Number.isFinite(y)) {
+      console.error(`physics.setGravity: (${x}, ${y}) is not a finite vector; gravity stays (${this.#gravity.x}, ${this.#gravity.y})`);
+      return;
+    }
+    this.#gravity = new Vec2(x, y);
+    this.#world.setGravity({ x: x / PIXELS_PER_METRE, y: y / PIXELS_PER_METRE });
+    for (const b of this.#bodies) b._pbody?.setAwake(true);
+  }
+
+  setCollisionRule(rule: CollisionRule | null): void {
+    this.groups.setRule(rule);
+  }
+
+  setCollisionTable(table: CollisionTable): void {
+    this.groups.setTable(table);
+  }
+
+  /** Whether colliders of the two groups meet under the current rule. */
+  collides(groupA: string, groupB: string): boolean {
+    return this.groups.meets(groupA, groupB);
+  }
+
+  /** Colliders that have a started, not yet ended contact with shape. */
+  touching(shape: BodyShape): BodyShape[] {
+    return this._router.partnersOf(shape);
+  }
+
+  /** Bodies in the world (including those of inactive nodes). */
+  get bodyCount(): number {
+    return this.#bodies.length;
+  }
+
+  get jointCount(): number {
+    return this.#world.getJointCount();
+  }
+
+  update(dt: number): void {
+    if (!this.enabled) return;
+    const scene = runtime.runningScene;
+    if (scene !== this.#scene) {
+      this.#scene = scene;
+      this.#acc = 0;
+    }
+    const h = this.stepTime > 0 && Number.isFinite(this.stepTime) ? this.stepTime : 1 / 60;
+    this.#acc += Math.max(0, dt);
+    let steps = Math.floor(this.#acc / h + 1e-6);
+    if (steps > this.maxSubSteps) {
+      steps = Math.max(0, this.maxSubSteps);
+      this.#acc = 0;
+    } else {
+      this.#acc = Math.max(0, this.#acc - steps * h);
+    }
+    this.#inUpdate = true;
+    try {
+      this.#runLater();
+      if (this.#waiting.size) for (const h of [...this.#waiting]) h._reconcile();
+      const bodies = this.#bodies;
+      for (let i = 0; i < bodies.length; i++) if (bodies[i]!._syncIn()) this.#orderDirty = true;
+      if (this.#orderDirty) this.#sortBodies();
+      if (steps > 0) {
+        for (let i = 0; i < bodies.length; i++) bodies[i]!._drive(steps * h);
+        for (let s = 0; s < steps; s++) {
+          this.#world.step(h, this.velocityIterations, this.positionIterations);
+          this.#runLater();
+        }
+        for (let i = 0; i < bodies.length; i++) bodies[i]!._endDrive();
+        this._router.releaseHeld();
+      }
+      for (let i = 0; i < bodies.length; i++) bodies[i]!._writeBack(steps > 0);
+    } finally {
+      this.#inUpdate = false;
+    }
+    this._router.flush();
+  }
+
+  reset(): void {
+    this.enabled = false;
+    this.stepTime = 1 / 60;
+    this.maxSubSteps = 5;
+    this.velocityIterations = 8;
+    this.positionIterations = 3;
+    this.#gravity = new Vec2(0, -10 * PIXELS_PER_METRE);
+    this.groups.reset();
+    this._router.reset();
+    this.#bodies = [];
+    this.#hinges.clear();
+    this.#waiting.clear();
+    this.#later = [];
+    this.#acc = 0;
+    this.#scene = null;
+    this.#makeWorld();
+  }
+
+  // ---- for the components ----
+
+  /** @internal runs a world change now, or after the step when the world is stepping. */
+  _later(fn: () => void): void {
+    if (this.#world.isLocked()) {
+      this.#later.push(fn);
+      return;
+    }
+    fn();
+    if (!this.#inUpdate) this._router.flush();
+  }
+
+  #runLater(): void {
+    while (this.#later.length) {
+      const list = this.#later;
+      this.#later = [];
+      for (const fn of list) {
+        try {
+          fn();
+        } catch (e) {
+          console.error('physics: a world change after the step failed', e);
+        }
+      }
+    }
+  }
+
+  /** @internal */
+  _addBody(b: PhysicsBody): void {
+    if (!this.#bodies.includes(b)) this.#bodies.push(b);
+    this.#bodyOfNode.set(b.node, b);
+    this.#orderDirty = true;
+    if (this.#waiting.size) for (const h of [...this.#waiting]) if (h._involves(b)) h._reconcile();
+  }
+
+  /** @internal removes the joints on a body before the body goes. */
+  _removeBody(b: PhysicsBody): void {
+    for (const h of [...this.#hinges]) if (h._involves(b)) h._unmake();
+    const i = this.#bodies.indexOf(b);
+    if (i >= 0) this.#bodies.splice(i, 1);
+    if (this.#bodyOfNode.get(b.node) === b) this.#bodyOfNode.delete(b.node);
+  }
+
+  /** @internal */
+  _bodyOf(node: Node): PhysicsBody | undefined {
+    return this.#bodyOfNode.get(node);
+  }
+
+  /** @internal */
+  _addHinge(h: BodyHinge): void {
+    this.#hinges.add(h);
+  }
+
+  /** @internal */
+  _removeHinge(h: BodyHinge): void {
+    this.#hinges.delete(h);
+    this.#waiting.delete(h);
+  }
+
+  /** @internal a hinge that wants a joint but lacks a body yet (or has one again). */
+  _setWaiting(h: BodyHinge, waiting: boolean): void {
+    if (waiting && this.#hinges.has(h)) this.#waiting.add(h);
+    else this.#waiting.delete(h);
+  }
+
+  /** @internal whether an ancestor of node carries a dynamic body (its pose comes from the solver). */
+  _hasDynamicAncestor(node: Node): boolean {
+    for (let p = node.parent; p; p = p.parent) {
+      const b = this.#bodyOfNode.get(p);
+      if (b && b._isDynamicInWorld) return true;
+    }
+    return false;
+  }
+
+  /**
+   * @internal Wakes every body near the given one. A sleeping body gets no contact updates, so a
+   * sensor made (or moved) under a resting body would otherwise never hear about it.
+   */
+  _wakeAround(body: Body): void {
+    if (!body.isStatic()) body.setAwake(true);
+    const world = this.#world;
+    const aabb = new AABB();
+    for (let f = body.getFixtureList(); f; f = f.getNext()) {
+      const count = f.getShape().getChildCount();
+      for (let i = 0; i < count; i++) {
+        f.getShape().computeAABB(aabb, body.getTransform(), i);
+        world.queryAABB(aabb, (other) => {
+          const ob = other.getBody();
+          if (ob !== body && !ob.isStatic() && !ob.isAwake()) ob.setAwake(true);
+          return true;
+        });
+      }
+    }
+  }
+
+  /** @internal */
+  _prepareBody(body: Body): void {
+    body.shouldCollide = bodyFilter;
+  }
+
+  /** @internal */
+  _prepareFixture(fixture: Fixture): void {
+    fixture.shouldCollide = fixtureFilter;
+  }
+
+  /** @internal the fixture-pair filter: the group rule, and sensors only between non-dynamic bodies. */
+  _allows(fa: Fixture, fb: Fixture): boolean {
+    const sa = fa.getUserData() as BodyShape;
+    const sb = fb.getUserData() as BodyShape;
+    if (!this.groups.meetsIds(sa._groupId, sb._groupId)) return false;
+    if (!fa.getBody().isDynamic() && !fb.getBody().isDynamic()) return fa.isSensor() || fb.isSensor();
+    return true;
+  }
+
+  #refilterAll(): void {
+    this._later(() => {
+      for (const b of this.#bodies) {
+        const pb = b._pbody;
+        if (!pb) continue;
+        for (let f = pb.getFixtureList(); f; f = f.getNext()) f.refilter();
+        if (!pb.isStatic()) pb.setAwake(true);
+      }
+    });
+  }
+
+  #sortBodies(): void {
+    // Parents write back before their children, who need the parent's new pose.
+    this.#bodies.sort((a, b) => a._depth - b._depth);
+    this.#orderDirty = false;
+  }
+}
+
+export const physics = new PhysicsManager();
+game.addSystem(physics);

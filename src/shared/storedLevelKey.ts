@@ -1,0 +1,28 @@
+import { storage } from '../engine/index';
+import { clampWhole } from './wholeNumber';
+
+/** A storage key holding a level as decimal text, with its range and the value seeded when unset. */
+export interface StoredLevelKey {
+  readonly key: string;
+  readonly min: number;
+  readonly max: number;
+  readonly seed: number;
+}
+
+/** Missing, empty and the text "undefined" count as unset. */
+function isUnset(text: string | null): boolean {
+  return text === null || text === '' || text === 'undefined';
+}
+
+/** The stored level, clamped into range; the seed when unset or not a number. */
+export function readStoredLevel(k: StoredLevelKey): number {
+  const text = storage.get(k.key);
+  return isUnset(text) ? k.seed : clampWhole(text, k.min, k.max, k.seed);
+}
+
+/** Stores the seed when unset, and the clamped level when the stored text is not a whole number in range. */
+export function seedStoredLevel(k: StoredLevelKey): void {
+  const text = storage.get(k.key);
+  const level = readStoredLevel(k);
+  if (text !== String(level)) storage.set(k.key, String(level));
+}

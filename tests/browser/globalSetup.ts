@@ -1,0 +1,51 @@
+// Builds the app, serves dist/ on a free loopback port and starts one headless Chromium that the
+// browser tests connect to. Everything stays on 127.0.0.1.
+import { createServer } from 'node:net';
+import { build, preview, type PreviewServer } from 'vite';
+import { chromium, type BrowserServer } from 'playwright-core';
+import type { TestProject } from 'vitest/node';
+// @ts-expect-error plain ESM helper without types
+import { findChromium } from '../../scripts/chromium.mjs';
+import { chromiumArgs } from './chromiumArgs';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    wsEndpoint: string;
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const addr = srv.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+let server: PreviewServer | undefined;
+let browser: BrowserServer | undefined;
+
+export async function setup(project: TestProject): Promise<void> {
+  const executablePath = findChromium() as string | null;
+  if (!executablePath) throw new Error('browser tests need Chromium: set CHROMIUM_PATH or install chromium');
+  await build({ configFile: 'vite.config.ts', logLevel: 'warn' });
+  const port = await freePort();
+  server = await preview({
+    configFile: 'vite.config.ts',
+    logLevel: 'warn',
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+  });
+  browser = await chromium.launchServer({ executablePath, headless: true, args: chromiumArgs() });
+  project.provide('appUrl', `http://127.0.0.1:${port}/`);
+  project.provide('wsEndpoint', browser.wsEndpoint());
+}
+
+export async function teardown(): Promise<void> {
+  await browser?.close();
+  await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()));
+}
