@@ -1,8 +1,8 @@
 // npm run bench: frame cost of the engine against a bare Canvas 2D loop, the built bundle's sizes,
 // then the physics benchmark when there is one.
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
 import { bundleSizes } from './bundleSizes';
 import { runRenderBench } from './render.bench';
 
@@ -11,7 +11,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 function table(head: string[], rows: (string | number)[][]): void {
   const cells = [head, ...rows.map((r) => r.map(String))];
   const widths = head.map((_, i) => Math.max(...cells.map((r) => r[i]!.length)));
-  const line = (r: string[]) => r.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join('  ');
+  const line = (r: string[]) =>
+    r.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join('  ');
   console.log(line(head));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const r of cells.slice(1)) console.log(line(r));
@@ -20,16 +21,41 @@ function table(head: string[], rows: (string | number)[][]): void {
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 console.log('\n== Renderer: median ms per frame (update + draw, 720 x 1280 Node canvas)');
+console.log(
+  '   "of which": the engine alone: game.frame() by itself, and renderScene() into a context that draws nothing',
+);
 const render = runRenderBench();
 table(
-  ['sprites', 'engine ms', 'bare ms', 'ratio', 'pixels differing'],
-  render.map((r) => [r.sprites, r.ours.toFixed(3), r.bare.toFixed(3), `${r.ratio.toFixed(2)}x`, `${(r.pixelsDiffering * 100).toFixed(2)}%`]),
+  [
+    'sprites',
+    'motion',
+    'engine ms',
+    'bare ms',
+    'ratio',
+    'of which update',
+    'of which renderer JS',
+    'pixels differing',
+  ],
+  render.map((r) => [
+    r.sprites,
+    r.spin ? 'drift + spin' : 'drift',
+    r.ours.toFixed(3),
+    r.bare.toFixed(3),
+    `${r.ratio.toFixed(2)}x`,
+    r.update.toFixed(3),
+    r.traverse.toFixed(3),
+    `${(r.pixelsDiffering * 100).toFixed(2)}%`,
+  ]),
 );
-const at1000 = render.find((r) => r.sprites === 1000);
-if (at1000) console.log(`aim: within 1.5x of the bare loop at 1,000 sprites: ${at1000.ratio <= 1.5 ? 'met' : 'NOT met'} (${at1000.ratio.toFixed(2)}x)`);
+for (const r of render.filter((x) => x.sprites === 1000)) {
+  const motion = r.spin ? 'drift + spin' : 'drift';
+  console.log(
+    `aim, within 1.5x of the bare loop at 1,000 sprites (${motion}): ${r.ratio <= 1.5 ? 'met' : 'NOT met'} (${r.ratio.toFixed(2)}x)`,
+  );
+}
 
 console.log('\n== Bundle (vite build, minified)');
-execFileSync(process.execPath, [fileURLToPath(import.meta.resolve('vite/bin/vite.js')), 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+await build({ configFile: `${root}/vite.config.ts`, logLevel: 'error' });
 const parts = bundleSizes(`${root}/dist`);
 table(
   ['part', 'files', 'minified', 'gzip'],
@@ -40,7 +66,9 @@ const physicsBench = new URL('./physics.bench.ts', import.meta.url);
 console.log('\n== Physics');
 if (existsSync(fileURLToPath(physicsBench))) {
   const mod = (await import(physicsBench.href)) as {
-    runPhysicsBench: () => { label: string; ours: number; bare: number; ratio: number }[] | Promise<{ label: string; ours: number; bare: number; ratio: number }[]>;
+    runPhysicsBench: () =>
+      | { label: string; ours: number; bare: number; ratio: number }[]
+      | Promise<{ label: string; ours: number; bare: number; ratio: number }[]>;
   };
   const rows = await mod.runPhysicsBench();
   table(

@@ -18,7 +18,10 @@ run('node tests', npx, ['vitest', 'run']);
 
 const chromium = findChromium();
 if (!chromium) {
-  console.log('\n== browser tests SKIPPED: no Chromium found (set CHROMIUM_PATH or install chromium)');
+  const why = process.env.CHROMIUM_PATH
+    ? `CHROMIUM_PATH=${process.env.CHROMIUM_PATH} does not exist`
+    : 'no chromium on PATH (install it, or set CHROMIUM_PATH)';
+  console.log(`\n== browser tests SKIPPED: ${why}`);
 } else {
   run(`browser tests (${chromium})`, npx, ['vitest', 'run', '--config', 'vitest.browser.config.ts']);
 }

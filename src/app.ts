@@ -8,5 +8,7 @@ import { scenes } from './engine';
 
 export function registerApp(): void {
   // The foundation's demo scene, in a part of its own.
-  scenes.registerPart(['EngineDemo'], async () => (await import('../web/demo/EngineDemo')).registerEngineDemo());
+  scenes.registerPart(['EngineDemo'], async () =>
+    (await import('../web/demo/EngineDemo')).registerEngineDemo(),
+  );
 }

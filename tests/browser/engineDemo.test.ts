@@ -18,7 +18,10 @@ afterAll(async () => {
 });
 
 /** Opens the app on a scene and waits until it runs; page errors are collected. */
-async function open(options: BrowserContextOptions, scene: string): Promise<{ page: Page; errors: string[] }> {
+async function open(
+  options: BrowserContextOptions,
+  scene: string,
+): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext(options);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -43,7 +46,10 @@ async function designToPage(page: Page, x: number, y: number): Promise<{ x: numb
 const countText = (page: Page) => page.evaluate(() => window.gameInspector!.label('Canvas/count'));
 
 describe.each([
-  { device: 'phone, touch', options: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true } },
+  {
+    device: 'phone, touch',
+    options: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
+  },
   { device: 'desktop, mouse', options: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 } },
 ])('engine demo on a $device', ({ device, options }) => {
   it('counts a press of the button in the label and in local storage, and keeps it across a reload', async () => {
@@ -79,6 +85,20 @@ describe.each([
     await page.reload();
     await page.waitForFunction(() => window.gameInspector?.scene() === 'EngineDemo');
     expect(await countText(page)).toBe('按了 1 次');
+
+    // Turned sideways: the canvas follows the window and a press still lands on the button.
+    const vp = page.viewportSize()!;
+    await page.setViewportSize({ width: vp.height, height: vp.width });
+    await page.waitForFunction(
+      (w) => document.querySelector('canvas')!.getBoundingClientRect().width === w,
+      vp.height,
+    );
+    await page.waitForTimeout(100);
+    const turned = await designToPage(page, DEMO_BUTTON.x, DEMO_BUTTON.y);
+    if (options.hasTouch) await page.touchscreen.tap(turned.x, turned.y);
+    else await page.mouse.click(turned.x, turned.y);
+    await page.waitForFunction(() => window.gameInspector!.label('Canvas/count') === '按了 2 次');
+    await page.screenshot({ path: `${SHOTS}/engine-demo-${tag}-turned.png` });
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -75,7 +75,14 @@ function storedPresses(): number {
   return Number.isFinite(n) && n >= 0 ? n : 0;
 }
 
-function label(parent: Node, name: string, text: string, size: number, y: number, color = Color.WHITE): Label {
+function label(
+  parent: Node,
+  name: string,
+  text: string,
+  size: number,
+  y: number,
+  color = Color.WHITE,
+): Label {
   const n = parent.append(new Node(name));
   n.y = y;
   n.tint = color.clone();

@@ -268,12 +268,15 @@ export function convexParts(points: readonly Vec2Like[], maxVertices = Infinity,
   const cap = Math.max(3, maxVertices);
   const pts = cleanOutline(points, weld);
   if (pts.length < 3) return { parts: [], problem: `needs at least 3 distinct points, has ${pts.length}` };
+  const hull = () => {
+    const h = convexHull(pts);
+    return h.length >= 3 && Math.abs(signedArea(h)) > weld * weld ? splitConvex(h, cap) : [];
+  };
+  if (crossesItself(pts)) return { parts: hull(), problem: 'the outline crosses itself; its convex hull is used' };
   const area = signedArea(pts);
   if (Math.abs(area) <= weld * weld) return { parts: [], problem: 'the outline has no area' };
   if (area < 0) pts.reverse();
   if (isConvexCCW(pts)) return { parts: splitConvex(pts, cap), problem: null };
-  const hull = () => splitConvex(convexHull(pts), cap);
-  if (crossesItself(pts)) return { parts: hull(), problem: 'the outline crosses itself; its convex hull is used' };
   const tris = triangulate(pts);
   if (!tris) return { parts: hull(), problem: 'the outline could not be split; its convex hull is used' };
   const polys = tris;

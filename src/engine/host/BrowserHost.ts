@@ -52,7 +52,8 @@ declare global {
 export function startBrowserHost(options: BrowserHostOptions = {}): BrowserHost {
   const parent = options.parent ?? document.body;
   const canvas = document.createElement('canvas');
-  canvas.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%;display:block;touch-action:none;outline:none';
+  canvas.style.cssText =
+    'position:fixed;left:0;top:0;width:100%;height:100%;display:block;touch-action:none;outline:none';
   canvas.style.background = options.background ?? '#000';
   parent.appendChild(canvas);
   const ctx = canvas.getContext('2d') as DrawContext | null;
@@ -74,7 +75,12 @@ export function startBrowserHost(options: BrowserHostOptions = {}): BrowserHost 
   };
 
   const cleanups: (() => void)[] = [];
-  const listen = <K extends keyof WindowEventMap>(target: EventTarget, type: K | string, fn: (e: any) => void, opts?: AddEventListenerOptions) => {
+  const listen = <K extends keyof WindowEventMap>(
+    target: EventTarget,
+    type: K | string,
+    fn: (e: any) => void,
+    opts?: AddEventListenerOptions,
+  ) => {
     target.addEventListener(type, fn, opts);
     cleanups.push(() => target.removeEventListener(type, fn, opts));
   };
@@ -136,7 +142,8 @@ export function startBrowserHost(options: BrowserHostOptions = {}): BrowserHost 
   listen(canvas, 'lostpointercapture', finish('cancel'));
   listen(canvas, 'contextmenu', (e: Event) => e.preventDefault());
   // Browsers let audio start only inside a gesture: touchend, pointerup, click and keys count.
-  for (const type of ['pointerup', 'touchend', 'click', 'keydown']) listen(window, type, unlockAudio, { capture: true });
+  for (const type of ['pointerup', 'touchend', 'click', 'keydown'])
+    listen(window, type, unlockAudio, { capture: true });
 
   let rafId = 0;
   let last = -1;

@@ -1,1 +1,6 @@
-export { startBrowserHost, type BrowserHost, type BrowserHostOptions, type PageInspector } from './BrowserHost';
+export {
+  startBrowserHost,
+  type BrowserHost,
+  type BrowserHostOptions,
+  type PageInspector,
+} from './BrowserHost';

@@ -47,7 +47,6 @@ export abstract class BodyShape extends Component {
   #applied: ShapeSettings | null = null;
   #groupId = 0;
   #built: number[] = [];
-  readonly #now: number[] = [];
   #complaint = '';
 
   get id(): number {
@@ -83,6 +82,21 @@ export abstract class BodyShape extends Component {
 
   /** Numbers that describe the geometry; a change rebuilds the collider. */
   protected abstract geometry(out: number[]): void;
+
+  /** Whether the geometry still matches what geometry() wrote (checked every update, so no allocation). */
+  protected sameGeometry(built: readonly number[]): boolean {
+    return built[0] === (this.offset?.x ?? 0) && built[1] === (this.offset?.y ?? 0);
+  }
+
+  /** Compares a point list with built numbers from index at. */
+  protected samePoints(points: readonly Vec2Like[], built: readonly number[], at: number): boolean {
+    if (!Array.isArray(points) || built.length !== at + 2 * points.length) return false;
+    for (let i = 0; i < points.length; i++) {
+      const p = points[i];
+      if (!p || built[at + 2 * i] !== p.x || built[at + 2 * i + 1] !== p.y) return false;
+    }
+    return true;
+  }
 
   /** The solver shapes in body space, or none (with complain for bad settings). */
   protected abstract solverShapes(shape: Float64Array): Shape[];
@@ -142,6 +156,7 @@ export abstract class BodyShape extends Component {
   /** @internal the body left the world and took the parts with it. */
   _forget(body: PhysicsBody): void {
     if (this.#on !== body) return;
+    body._shapeBuilt(this, false);
     this.#fixtures = [];
     this.#on = null;
   }
@@ -162,13 +177,7 @@ export abstract class BodyShape extends Component {
   /** @internal once per physics update, before the steps. */
   _syncSettings(): void {
     if (!this.#on) return;
-    const now = this.#now;
-    now.length = 0;
-    this.geometry(now);
-    const built = this.#built;
-    let same = now.length === built.length;
-    for (let i = 0; same && i < now.length; i++) same = now[i] === built[i];
-    if (!same) {
+    if (!this.sameGeometry(this.#built)) {
       this._rebuild();
       return;
     }
@@ -251,6 +260,7 @@ export abstract class BodyShape extends Component {
       this.#fixtures.push(f);
     }
     this.#on = body;
+    body._shapeBuilt(this, true);
     this.#applied = s;
     if (this.#fixtures.length) physics._wakeAround(pb);
   }
@@ -258,6 +268,7 @@ export abstract class BodyShape extends Component {
   #clear(): void {
     const pb = this.#on?._pbody;
     if (pb) for (const f of this.#fixtures) pb.destroyFixture(f);
+    this.#on?._shapeBuilt(this, false);
     this.#fixtures = [];
     this.#on = null;
   }
@@ -268,6 +279,10 @@ export class BodyBox extends BodyShape {
 
   protected override geometry(out: number[]): void {
     out.push(this.offset?.x ?? 0, this.offset?.y ?? 0, this.size?.width, this.size?.height);
+  }
+
+  protected override sameGeometry(built: readonly number[]): boolean {
+    return super.sameGeometry(built) && built[2] === this.size?.width && built[3] === this.size?.height;
   }
 
   protected override solverShapes(shape: Float64Array): Shape[] {
@@ -293,6 +308,10 @@ export class BodyCircle extends BodyShape {
 
   protected override geometry(out: number[]): void {
     out.push(this.offset?.x ?? 0, this.offset?.y ?? 0, this.radius);
+  }
+
+  protected override sameGeometry(built: readonly number[]): boolean {
+    return super.sameGeometry(built) && built[2] === this.radius;
   }
 
   protected override solverShapes(shape: Float64Array): Shape[] {
@@ -323,6 +342,10 @@ export class BodyPolygon extends BodyShape {
     for (const p of this.points) out.push(p?.x ?? NaN, p?.y ?? NaN);
   }
 
+  protected override sameGeometry(built: readonly number[]): boolean {
+    return super.sameGeometry(built) && this.samePoints(this.points, built, 2);
+  }
+
   protected override solverShapes(shape: Float64Array): Shape[] {
     const { parts, problem } = convexParts(this.points, MAX_PART_VERTICES);
     if (problem) this.complain(problem, problem);
@@ -345,6 +368,10 @@ export class BodyChain extends BodyShape {
     out.push(this.offset?.x ?? 0, this.offset?.y ?? 0, this.loop ? 1 : 0);
     if (!Array.isArray(this.points)) return;
     for (const p of this.points) out.push(p?.x ?? NaN, p?.y ?? NaN);
+  }
+
+  protected override sameGeometry(built: readonly number[]): boolean {
+    return super.sameGeometry(built) && built[2] === (this.loop ? 1 : 0) && this.samePoints(this.points, built, 3);
   }
 
   protected override solverShapes(shape: Float64Array): Shape[] {

@@ -42,8 +42,9 @@ function wrapAngle(a: number): number {
  * Node and body stay in step: moving, turning or reparenting the node by code moves the body
  * (a kinematic body gets the velocity that carries what it touches; static and dynamic bodies
  * jump). Dynamic bodies, and kinematic ones running on their own velocity, write their pose back
- * to the node in its parent's space. A static or kinematic body below a dynamic one (a screw on a
- * swinging plate) keeps its place in the world while the node above it moves.
+ * to the node in its parent's space; nodes below them keep their own bodies' world poses, so a
+ * static body below a dynamic one (a screw on a swinging plate) stays put while the plate turns.
+ * A dynamic body whose parent is moved by code keeps its world pose; other bodies follow.
  *
  * The settings below are plain fields, read at the start of each physics update.
  */
@@ -69,6 +70,13 @@ export class PhysicsBody extends Component {
   #heldVelocity: { x: number; y: number; w: number } | null = null;
   #followed = false;
   #depth = 0;
+  /** The node's world transform as of sync pass #worldPass, for bodies on child nodes. */
+  readonly #nodeWorld = affine();
+  #worldPass = -1;
+  /** A body on a child node reads #nodeWorld. */
+  #feedsChildren = false;
+  /** The colliders built on this body. */
+  readonly #shapes: BodyShape[] = [];
 
   override onActivate(): void {
     this.#reconcile();
@@ -196,9 +204,58 @@ export class PhysicsBody extends Component {
   }
 
   /** @internal */
-  get _isDynamicInWorld(): boolean {
-    const b = this.#live();
-    return !!b && b.isDynamic() && b.isActive();
+  get _nodeWorld(): Float64Array {
+    return this.#nodeWorld;
+  }
+
+  /** @internal */
+  get _worldPass(): number {
+    return this.#worldPass;
+  }
+
+  /** @internal a collider was built on this body (or left it). */
+  _shapeBuilt(shape: BodyShape, on: boolean): void {
+    const i = this.#shapes.indexOf(shape);
+    if (on && i < 0) this.#shapes.push(shape);
+    else if (!on && i >= 0) this.#shapes.splice(i, 1);
+  }
+
+  /** The parent's world transform, from the parent's body when it has one this pass; returns the depth. */
+  #parentWorld(out: Float64Array): number {
+    const parent = this.node.parent;
+    if (parent) {
+      const pb = physics._bodyOf(parent);
+      if (pb) pb.#feedsChildren = true;
+      if (pb && pb.#worldPass === physics._pass) {
+        out.set(pb.#nodeWorld);
+        return pb.#depth + 1;
+      }
+    }
+    return parentWorldInto(this.node, out);
+  }
+
+  /**
+   * Keeps node world = parent world * local for bodies on child nodes in this pass. The local
+   * transform is made as Matrix.compose makes it (same numbers), without allocating one.
+   */
+  #keepWorld(p: Float64Array): void {
+    if (!this.#feedsChildren) return;
+    const n = this.node;
+    const r = (n.angle * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    const la = cos * n.scaleX;
+    const lb = sin * n.scaleX;
+    const lc = -sin * n.scaleY;
+    const ld = cos * n.scaleY;
+    const w = this.#nodeWorld;
+    w[0] = p[0]! * la + p[2]! * lb;
+    w[1] = p[1]! * la + p[3]! * lb;
+    w[2] = p[0]! * lc + p[2]! * ld;
+    w[3] = p[1]! * lc + p[3]! * ld;
+    w[4] = p[0]! * n.x + p[2]! * n.y + p[4]!;
+    w[5] = p[1]! * n.x + p[3]! * n.y + p[5]!;
+    this.#worldPass = physics._pass;
   }
 
   #reconcile(): void {
@@ -291,7 +348,8 @@ export class PhysicsBody extends Component {
     return { x: w[4]! / PIXELS_PER_METRE, y: w[5]! / PIXELS_PER_METRE, angle: Math.atan2(b, a), shapeChanged };
   }
 
-  #remember(): void {
+  /** Notes the node's local pose and its parent's world transform (given, or worked out). */
+  #remember(parentWorld?: Float64Array): void {
     const n = this.node;
     const l = this.#lastLocal;
     l[0] = n.x;
@@ -299,21 +357,22 @@ export class PhysicsBody extends Component {
     l[2] = n.angle;
     l[3] = n.scaleX;
     l[4] = n.scaleY;
-    this.#depth = parentWorldInto(n, this.#lastParent);
+    if (parentWorld) this.#lastParent.set(parentWorld);
+    else this.#depth = parentWorldInto(n, this.#lastParent);
   }
 
-  #jumpToNode(): void {
+  #jumpToNode(parentWorld?: Float64Array): void {
     const body = this.#body!;
     const pose = this.#worldPose();
     if (pose.shapeChanged) this.#rebuildShapes();
     body.setTransform({ x: pose.x, y: pose.y }, pose.angle);
     if (body.isStatic()) physics._wakeAround(body);
     else body.setAwake(true);
-    this.#remember();
+    this.#remember(parentWorld);
   }
 
   #rebuildShapes(): void {
-    for (const shape of shapesOf(this.node)) shape._rebuild();
+    for (const shape of [...this.#shapes]) shape._rebuild();
   }
 
   #readSettings(): Settings {
@@ -373,25 +432,28 @@ export class PhysicsBody extends Component {
     const body = this.#body;
     if (!body || !body.isActive()) return false;
     this.#applySettings();
+    const shapes = this.#shapes;
+    for (let i = 0; i < shapes.length; i++) shapes[i]!._syncSettings();
     const node = this.node;
-    for (const c of node.components) if (c instanceof BodyShape) c._syncSettings();
     const depthBefore = this.#depth;
     const p = scratchParent;
-    this.#depth = parentWorldInto(node, p);
+    this.#depth = this.#parentWorld(p);
     const l = this.#lastLocal;
     const localMoved = node.x !== l[0] || node.y !== l[1] || node.angle !== l[2] || node.scaleX !== l[3] || node.scaleY !== l[4];
-    if (!localMoved && sameAffine(p, this.#lastParent)) return this.#depth !== depthBefore;
-    // Only a move above it: a dynamic body, or one carried by a dynamic ancestor, keeps its world pose.
-    if (!localMoved && (body.isDynamic() || physics._hasDynamicAncestor(node))) return this.#depth !== depthBefore;
-    this.#followed = true;
-    if (body.isKinematic()) {
-      const pose = this.#worldPose();
-      if (pose.shapeChanged) this.#rebuildShapes();
-      this.#target = { x: pose.x, y: pose.y, angle: pose.angle };
-      this.#remember();
-    } else {
-      this.#jumpToNode();
+    // Only a move above it: a dynamic body keeps its world pose (the node is re-based at write-back).
+    // Moves by physics above do not get here: write-back re-bases the children of a moved body too.
+    if (localMoved || (!sameAffine(p, this.#lastParent) && !body.isDynamic())) {
+      this.#followed = true;
+      if (body.isKinematic()) {
+        const pose = this.#worldPose();
+        if (pose.shapeChanged) this.#rebuildShapes();
+        this.#target = { x: pose.x, y: pose.y, angle: pose.angle };
+        this.#remember(p);
+      } else {
+        this.#jumpToNode(p);
+      }
     }
+    this.#keepWorld(p);
     return this.#depth !== depthBefore;
   }
 
@@ -429,12 +491,15 @@ export class PhysicsBody extends Component {
     if (!body || !body.isActive()) return;
     const node = this.node;
     const p = scratchParent;
-    parentWorldInto(node, p);
+    this.#parentWorld(p);
     const parentSame = sameAffine(p, this.#lastParent);
     // A body its node drove this frame is where the node says, unless it moves on its own.
     const leads = body.isDynamic() || (body.isKinematic() && !this.#followed);
     this.#followed = false;
-    if (parentSame && !(stepped && leads && body.isAwake())) return;
+    if (parentSame && !(stepped && leads && body.isAwake())) {
+      this.#keepWorld(p);
+      return;
+    }
     const a = p[0]!;
     const b = p[1]!;
     const c = p[2]!;
@@ -455,7 +520,8 @@ export class PhysicsBody extends Component {
       const sign = det > 0 ? 1 : -1;
       node.angle = Math.atan2(sign * (a * sin - b * cos), sign * (d * cos - c * sin)) * DEG_PER_RAD;
     }
-    this.#remember();
+    this.#remember(p);
+    this.#keepWorld(p);
   }
 }
 

@@ -59,6 +59,7 @@ export class PhysicsManager implements FrameSystem {
   #acc = 0;
   #scene: Node | null = null;
   #inUpdate = false;
+  #pass = 0;
 
   constructor() {
     this.#makeWorld();
@@ -142,6 +143,7 @@ export class PhysicsManager implements FrameSystem {
       this.#runLater();
       if (this.#waiting.size) for (const h of [...this.#waiting]) h._reconcile();
       const bodies = this.#bodies;
+      this.#pass++;
       for (let i = 0; i < bodies.length; i++) if (bodies[i]!._syncIn()) this.#orderDirty = true;
       if (this.#orderDirty) this.#sortBodies();
       if (steps > 0) {
@@ -153,7 +155,9 @@ export class PhysicsManager implements FrameSystem {
         for (let i = 0; i < bodies.length; i++) bodies[i]!._endDrive();
         this._router.releaseHeld();
       }
+      this.#pass++;
       for (let i = 0; i < bodies.length; i++) bodies[i]!._writeBack(steps > 0);
+      this.#pass++;
     } finally {
       this.#inUpdate = false;
     }
@@ -220,6 +224,11 @@ export class PhysicsManager implements FrameSystem {
     if (this.#bodyOfNode.get(b.node) === b) this.#bodyOfNode.delete(b.node);
   }
 
+  /** @internal numbers the sync passes, so a body can reuse its parent body's world transform. */
+  get _pass(): number {
+    return this.#pass;
+  }
+
   /** @internal */
   _bodyOf(node: Node): PhysicsBody | undefined {
     return this.#bodyOfNode.get(node);
@@ -240,15 +249,6 @@ export class PhysicsManager implements FrameSystem {
   _setWaiting(h: BodyHinge, waiting: boolean): void {
     if (waiting && this.#hinges.has(h)) this.#waiting.add(h);
     else this.#waiting.delete(h);
-  }
-
-  /** @internal whether an ancestor of node carries a dynamic body (its pose comes from the solver). */
-  _hasDynamicAncestor(node: Node): boolean {
-    for (let p = node.parent; p; p = p.parent) {
-      const b = this.#bodyOfNode.get(p);
-      if (b && b._isDynamicInWorld) return true;
-    }
-    return false;
   }
 
   /**

@@ -133,7 +133,8 @@ describe('test host', () => {
     await host.loadScene('Probe');
     const seen: string[] = [];
     const button = host.find('Canvas/button');
-    for (const t of ['touch-start', 'touch-move', 'touch-end', 'touch-cancel']) button.on(t, () => seen.push(t));
+    for (const t of ['touch-start', 'touch-move', 'touch-end', 'touch-cancel'])
+      button.on(t, () => seen.push(t));
     const from = host.centreOf(button);
     await host.drag(button, { x: from.x + 300, y: from.y }, { seconds: 0.1 });
     expect(seen[0]).toBe('touch-start');
@@ -174,7 +175,9 @@ describe('test host', () => {
 
   it('answers every http request as offline, on the next frame', async () => {
     const answers: number[] = [];
-    http.get('https://example.invalid/config.json', (err, body, status) => answers.push(err ? status : -1, body === null ? 0 : 1));
+    http.get('https://example.invalid/config.json', (err, body, status) =>
+      answers.push(err ? status : -1, body === null ? 0 : 1),
+    );
     expect(answers).toEqual([]);
     await host.frames(1);
     expect(answers).toEqual([0, 0]);
@@ -209,7 +212,12 @@ describe('test host', () => {
 });
 
 describe('test host options', () => {
-  const host = useTestHost({ missingAs: '', storage: { 'a.b': '7' }, now: Date.UTC(2030, 1, 2), screen: { width: 390, height: 844, pixelRatio: 3 } });
+  const host = useTestHost({
+    missingAs: '',
+    storage: { 'a.b': '7' },
+    now: Date.UTC(2030, 1, 2),
+    screen: { width: 390, height: 844, pixelRatio: 3 },
+  });
 
   it('reads missing keys as the option says and starts with the given entries and time', () => {
     expect(storage.get('nothing')).toBe('');

@@ -127,7 +127,8 @@ export class TestHost {
   /** Loads the scene by name and ticks until it runs; gives the scene, or throws when the load fails. */
   async loadScene(name: string, maxFrames = 600): Promise<Scene> {
     let launched: { err: Error | null; scene: Scene | null } | null = null;
-    if (!scenes.load(name, (err, scene) => (launched = { err, scene }))) throw new Error(`loadScene: no scene "${name}" is registered`);
+    if (!scenes.load(name, (err, scene) => (launched = { err, scene })))
+      throw new Error(`loadScene: no scene "${name}" is registered`);
     for (let i = 0; i < maxFrames && !launched; i++) await this.frame(FRAME);
     const result = launched as { err: Error | null; scene: Scene | null } | null;
     if (!result) throw new Error(`loadScene: "${name}" did not launch within ${maxFrames} frames`);

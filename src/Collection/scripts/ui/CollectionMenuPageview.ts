@@ -1,0 +1,63 @@
+import {
+  Component,
+  Layout,
+  Node,
+  instantiate,
+  registerComponent,
+  scenes,
+  type Atlas,
+  type Prefab,
+} from '../../../engine/index';
+import { CollectionBtnLvl } from './CollectionBtnLvl';
+
+export const PAGEVIEW_SIZE = { page: { w: 690, h: 900 }, row: { w: 690, h: 450 }, cell: { w: 345, h: 450 } } as const;
+/** Buttons the page view makes; the last cell of the second page stays empty. */
+export const PAGEVIEW_BUTTONS = 7;
+
+interface ModeAdder {
+  addBtnMode?(button: Node): void;
+}
+
+/**
+ * The template's paged mode list: two pages of two rows of two cells, buttons 1 to 7, each handed to
+ * the mode-button manager on "Canvas". No scene carries it; it is kept as the reference of the role.
+ */
+export class CollectionMenuPageview extends Component {
+  /** The node whose children are the pages. */
+  page: Node | null = null;
+  levels: Prefab | null = null;
+  atalsBtns: Atlas | null = null;
+
+  override onSetup(): void {
+    const root = this.page ?? this.node;
+    const manager = scenes.current?.child('Canvas')?.component('ModesManager') as ModeAdder | null | undefined;
+    if (typeof manager?.addBtnMode !== 'function') {
+      console.error('CollectionMenuPageview: the mode-button manager on "Canvas" has no addBtnMode; buttons are placed but not registered');
+    }
+    for (let p = 0; p < 2; p++) {
+      const page = box(root, `page_${p}`, PAGEVIEW_SIZE.page, 'vertical');
+      for (let r = 0; r < 2; r++) {
+        const row = box(page, `row_${r}`, PAGEVIEW_SIZE.row, 'horizontal');
+        for (let c = 0; c < 2; c++) {
+          const cell = box(row, `col_${c}`, PAGEVIEW_SIZE.cell, 'none');
+          const k = 4 * p + 2 * r + c + 1;
+          if (k > PAGEVIEW_BUTTONS || !this.levels) continue;
+          const btn = cell.append(instantiate(this.levels));
+          const lvl = btn.component(CollectionBtnLvl) ?? btn.attach(CollectionBtnLvl);
+          lvl.setSpriteFrame(this.atalsBtns?.picture(`img${k - 1}`) ?? null);
+          lvl.setTargetLevelCode(k);
+          manager?.addBtnMode?.(btn);
+        }
+      }
+    }
+  }
+}
+
+function box(parent: Node, name: string, size: { w: number; h: number }, type: 'vertical' | 'horizontal' | 'none'): Node {
+  const n = parent.append(new Node(name));
+  n.setSize(size.w, size.h);
+  if (type !== 'none') n.attach(Layout).type = type;
+  return n;
+}
+
+registerComponent('CollectionMenuPageview', CollectionMenuPageview);

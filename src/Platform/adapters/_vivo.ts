@@ -1,0 +1,411 @@
+/** The vivo quick-game adapter (global `qg`); the one adapter that the pacing calls directly. */
+import { storage, time, type Node } from '../../engine/index';
+import type { PlatformAdapter } from '../PlatformAdapter';
+import {
+  VIVO_NATIVE_BANNER,
+  VIVO_NATIVE_BANNER_NAME,
+  VivoNativeBanner,
+  registerVivoPrefabs,
+} from '../Prefabs/vivo/vivo-NativeBanner';
+import { globals } from '../globals';
+import type { NativeAnswer } from './nativeView';
+import {
+  apiOf,
+  type AdError,
+  type AdObject,
+  type Listener,
+  type QuickGameApi,
+  type SystemInfo,
+  type VideoCloseResult,
+} from './platformApi';
+import {
+  AdapterBase,
+  adCall,
+  configNumber,
+  createAd,
+  instantiateUnderScene,
+  once,
+  platformRecord,
+  readWindowInfo,
+  sceneChild,
+  takeNativeCode,
+  toJson,
+  whenDone,
+  type Callback,
+} from './shared';
+import { addShield, createShieldLayer, removeShield } from './shield';
+
+function qg(): QuickGameApi | undefined {
+  return apiOf<QuickGameApi>('qg');
+}
+
+function hide(node: Node | null | undefined): void {
+  if (node?.isAlive) node.active = false;
+}
+
+/** Where a template interstitial of the smaller screen side's width, 720:525, sits centred. */
+export function templatePlacement(w: number, h: number): { left: number; top: number } {
+  const side = Math.min(w, h);
+  return { left: (w - side) / 2, top: h / 2 - (side * 525) / 720 / 2 };
+}
+
+export class vivo extends AdapterBase implements PlatformAdapter {
+  device: SystemInfo;
+  video: AdObject | null = null;
+  nativeIndex = 0;
+  sBanner: AdObject | null = null;
+  sInterstitial: AdObject | null = null;
+  tInterstitial: AdObject | null = null;
+  box: AdObject | null = null;
+  zheZhaoNode: Node | null = null;
+  /** The close and error handlers of the pending video request. */
+  private videoHandlers: { close: Listener<VideoCloseResult | undefined>; error: Listener<AdError> } | null = null;
+  /** The wait before a template interstitial shows. */
+  private templateTimer: number | null = null;
+
+  constructor() {
+    super();
+    this.nativeIndex = 0;
+    console.log('初始化【VIVO】平台');
+    registerVivoPrefabs();
+    this.showMoreGame();
+    const api = qg();
+    this.device = readWindowInfo(api);
+    this.video = createAd(api, 'createRewardedVideoAd', { posId: platformRecord('VIVO')?.videoCode ?? '' });
+    this.zheZhaoNode = createShieldLayer();
+  }
+
+  private get record() {
+    return platformRecord('VIVO');
+  }
+
+  showMoreGame(): void {
+    this.clearAdvertising();
+    const api = qg();
+    if (typeof api?.createBoxPortalAd !== 'function') return;
+    const box = createAd(api, 'createBoxPortalAd', { posId: this.record?.boxCode ?? '', image: '', marginTop: 200 });
+    this.box = box;
+    if (!box) return;
+    whenDone(adCall(box, 'show'), undefined, () => {
+      whenDone(adCall(box, 'destroy'));
+      console.log('更多游戏创建失败');
+    });
+  }
+
+  showStartVideo(): void {
+    if (this.startVideoPasses()) this.showVideo();
+  }
+
+  showVideo(onSuccess?: Callback | null, onFailure?: Callback | null): void {
+    const video = this.video;
+    if (!video) {
+      console.error('视频对象不存在, 本次请求不处理');
+      return;
+    }
+    this.dropVideoHandlers();
+    const id = this.beginVideo(onSuccess, onFailure);
+    const close = (res: VideoCloseResult | undefined): void => {
+      video.offClose?.(close);
+      if (this.videoHandlers?.close === close) this.videoHandlers = null;
+      if (res?.isEnded) {
+        console.log('激励视频播放完毕, 准备下发奖励');
+        this.executeSucceedWithVideo();
+      } else {
+        console.log('激励视频被玩家中途取消');
+        this.executeFailureWithVideo();
+      }
+    };
+    const error = (err: AdError): void => console.log('激励视频广告加载失败', toJson(err));
+    video.onClose?.(close);
+    video.onError?.(error);
+    this.videoHandlers = { close, error };
+    whenDone(
+      adCall(video, 'load'),
+      () => {
+        if (id !== this.pendingVideo) return;
+        whenDone(
+          adCall(video, 'show'),
+          () => {
+            console.log('视频组件显示成功');
+            this.videoOnScreen(id);
+          },
+          (err) => {
+            if (id !== this.pendingVideo) return;
+            this.showToast('暂无合适广告,请稍后再试');
+            console.error('视频组件显示失败', toJson(err));
+            this.executeFailureWithVideo();
+          },
+        );
+      },
+      (err) => {
+        if (id !== this.pendingVideo) return;
+        this.showToast('暂无合适广告,请稍后再试');
+        console.error('视频组件加载失败', toJson(err));
+        video.offError?.(error);
+        this.executeFailureWithVideo();
+      },
+    );
+  }
+
+  /** A new request takes over: the handlers of the one before stop listening. */
+  private dropVideoHandlers(): void {
+    const h = this.videoHandlers;
+    if (!h || !this.video) return;
+    this.video.offClose?.(h.close);
+    this.video.offError?.(h.error);
+    this.videoHandlers = null;
+  }
+
+  showSystemInterstitial(withBanner: boolean): void {
+    this.destroySystemInterstitial();
+    this.destroyTemplateInterstitial();
+    const ad = createAd(qg(), 'createInterstitialAd', { posId: this.record?.interstitialCode ?? '' });
+    this.sInterstitial = ad;
+    const banner = (): void => this.bannerAfterInterstitial(withBanner, () => this.showSystemBanner());
+    if (!ad) {
+      banner();
+      return;
+    }
+    const onError = (err: AdError): void => {
+      ad.offError?.(onError);
+      console.log('创建系统插屏失败:', toJson(err));
+      banner();
+    };
+    ad.onError?.(onError);
+    ad.onClose?.(banner);
+    whenDone(
+      adCall(ad, 'show'),
+      () => console.log('系统插屏显示成功...'),
+      () => console.log('系统插屏显示失败...'),
+    );
+  }
+
+  showTemplateInterstitial(withBanner: boolean): void {
+    this.destroySystemInterstitial();
+    this.destroyTemplateInterstitial();
+    const delay = Math.max(0, configNumber('yanchiTime', 0)) * 1000;
+    this.templateTimer = time.setTimeout(() => {
+      this.templateTimer = null;
+      this.openTemplateInterstitial(withBanner);
+    }, delay);
+  }
+
+  private openTemplateInterstitial(withBanner: boolean): void {
+    const api = qg();
+    if (typeof api?.createCustomAd !== 'function') {
+      this.showSystemInterstitial(withBanner);
+      return;
+    }
+    const code = this.takeNativeCode();
+    if (!code) {
+      this.showSystemInterstitial(withBanner);
+      return;
+    }
+    const w = Number(this.device.windowWidth) || 0;
+    const h = Number(this.device.windowHeight) || 0;
+    const ad = createAd(api, 'createCustomAd', { posId: code, style: templatePlacement(w, h) });
+    this.tInterstitial = ad;
+    if (!ad) {
+      this.showSystemInterstitial(withBanner);
+      return;
+    }
+    ad.onError?.((err) => {
+      console.log('创建模板插屏失败:', toJson(err));
+      this.showSystemInterstitial(withBanner);
+      removeShield(this.zheZhaoNode);
+    });
+    ad.onClose?.(() => {
+      removeShield(this.zheZhaoNode);
+      this.bannerAfterInterstitial(withBanner, () => this.showSystemBanner());
+    });
+    whenDone(adCall(ad, 'show'), () => {
+      if (this.tInterstitial === ad) addShield(this.zheZhaoNode);
+    });
+  }
+
+  destroySystemInterstitial(): void {
+    if (this.sInterstitial) whenDone(adCall(this.sInterstitial, 'destroy'));
+    this.sInterstitial = null;
+  }
+
+  destroyTemplateInterstitial(): void {
+    // A template interstitial still waiting to show is dropped with the one on screen.
+    if (this.templateTimer !== null) time.clearTimeout(this.templateTimer);
+    this.templateTimer = null;
+    if (this.tInterstitial) whenDone(adCall(this.tInterstitial, 'destroy'));
+    this.tInterstitial = null;
+    removeShield(this.zheZhaoNode);
+  }
+
+  showSystemBanner(): void {
+    console.log('显示系统Banner');
+    this.destroySystemBanner();
+    this.sBanner = createAd(qg(), 'createBannerAd', { posId: this.record?.bannerCode ?? '' });
+    if (!this.sBanner) return;
+    whenDone(
+      adCall(this.sBanner, 'show'),
+      () => console.log('系统Banner显示成功'),
+      (err) => console.log('系统Banner显示失败', toJson(err)),
+    );
+  }
+
+  destroySystemBanner(): void {
+    if (this.sBanner) whenDone(adCall(this.sBanner, 'destroy'));
+    this.sBanner = null;
+  }
+
+  /** The next id of `nativeCodes`, shared by native ads and template interstitials. */
+  takeNativeCode(): string {
+    return takeNativeCode(this, this.record?.nativeCodes);
+  }
+
+  getNative(answer: (reply: NativeAnswer | null) => void): void {
+    const reply = once(answer);
+    const code = this.takeNativeCode();
+    const ad = createAd(qg(), 'createNativeAd', { adUnitId: code });
+    if (!ad) {
+      reply(null);
+      return;
+    }
+    whenDone(
+      adCall(ad, 'load'),
+      (res) => {
+        if (res && Array.isArray(res.adList)) reply({ ad, res });
+        else console.warn('加载原生广告成功, 但无下发广告信息!!');
+      },
+      (err) => {
+        console.log('拉取广告信息失败:', toJson(err));
+        reply(null);
+      },
+    );
+  }
+
+  showNativeBanner(): void {
+    this.getNative((answer) => {
+      if (!answer) {
+        this.showSystemBanner();
+        return;
+      }
+      instantiateUnderScene(VIVO_NATIVE_BANNER, (node) => node.component(VivoNativeBanner)?.initialize(answer));
+    });
+  }
+
+  destroyNativeBanner(): void {
+    sceneChild(VIVO_NATIVE_BANNER_NAME)?.component(VivoNativeBanner)?.executeDestroy();
+  }
+
+  clearAdvertising(): void {
+    this.destroySystemBanner();
+    this.destroyNativeBanner();
+    this.destroyTemplateInterstitial();
+    this.destroySystemInterstitial();
+  }
+
+  isAdditionDesktop(onInstalled?: Callback | null, onMissing?: Callback | null): void {
+    this.checkShortcut(
+      () => onInstalled?.(),
+      () => onMissing?.(),
+    );
+  }
+
+  private checkShortcut(onInstalled: Callback, onMissing: Callback, onFailed?: (err: unknown) => void): void {
+    const api = qg();
+    if (typeof api?.hasShortcutInstalled !== 'function') {
+      console.error('平台接口缺失: hasShortcutInstalled');
+      onFailed?.('hasShortcutInstalled missing');
+      return;
+    }
+    api.hasShortcutInstalled({
+      success: (res) => {
+        if (res === true) {
+          console.log('已创建');
+          onInstalled();
+        } else {
+          console.log('未创建');
+          onMissing();
+        }
+      },
+      fail: (err) => onFailed?.(err),
+    });
+  }
+
+  additionDesktop(node?: Node | null): void {
+    const api = qg();
+    if (typeof api?.installShortcut !== 'function') {
+      console.error('平台接口缺失: installShortcut');
+      return;
+    }
+    api.installShortcut({ success: () => hide(node) });
+  }
+
+  /** The shortcut-for-reward offer: a new shortcut pays at once; otherwise a video pays. */
+  showAddDesktop(onSuccess?: Callback | null, onFailure?: Callback | null): void {
+    const id = this.beginVideo(onSuccess, onFailure);
+    const key = `AdditionDesktop-${globals.App?.storageName ?? ''}`;
+    const playVideo = (): void => {
+      if (this.video) {
+        this.showVideo(onSuccess, onFailure);
+        return;
+      }
+      console.error('视频对象不存在, 奖励无法发放');
+      this.executeFailureWithVideo();
+    };
+    if (storage.get(key) === 'yes') {
+      playVideo();
+      return;
+    }
+    const install = (): void => {
+      const api = qg();
+      if (typeof api?.installShortcut !== 'function') {
+        playVideo();
+        return;
+      }
+      // The player answers the install prompt at their own pace.
+      this.disarmWatchdog();
+      api.installShortcut({
+        message: '创建桌面图标可直接领取奖励！',
+        success: () => {
+          this.executeSucceedWithVideo();
+          storage.set(key, 'yes');
+        },
+        fail: () => playVideo(),
+      });
+    };
+    this.checkShortcut(
+      () => {
+        if (id === this.pendingVideo) playVideo();
+      },
+      () => {
+        if (id === this.pendingVideo) install();
+      },
+      (err) => {
+        if (id !== this.pendingVideo) return;
+        console.error('桌面图标检查失败, 改为播放视频', toJson(err));
+        playVideo();
+      },
+    );
+  }
+
+  showToast(text: string): void {
+    const api = qg();
+    if (typeof api?.showToast !== 'function') {
+      console.error('平台接口缺失: showToast', text);
+      return;
+    }
+    api.showToast({ message: text, duration: 1500 });
+  }
+
+  doShake(long: boolean): void {
+    const api = qg();
+    if (long) api?.vibrateLong?.();
+    else api?.vibrateShort?.();
+  }
+
+  executeSucceedWithVideo(): void {
+    this.runVideoSuccess();
+  }
+
+  executeFailureWithVideo(): void {
+    this.runVideoFailure();
+  }
+}
