@@ -5,8 +5,19 @@
  * calls it (not module top-level code), so registering again after a test reset works.
  */
 import { scenes } from './engine';
+import { registerCollection } from './Collection/registerCollection';
+import { registerPlatformPrefabs } from './Platform/Prefabs';
+import { registerBao1Bundle } from './subpackages/bao1/bundle';
+import { registerBao2Bundle } from './subpackages/bao2/bundle';
 
 export function registerApp(): void {
+  registerPlatformPrefabs();
+  registerBao1Bundle();
+  registerBao2Bundle();
+
+  // The hub: scenes "CollectionLoading", "CollectionHome" and "CollectionMenu" with their art and prefabs.
+  registerCollection();
+
   // The foundation's demo scene, in a part of its own.
   scenes.registerPart(['EngineDemo'], async () =>
     (await import('../web/demo/EngineDemo')).registerEngineDemo(),

@@ -14,6 +14,7 @@ import { PlatformList, platformName } from './PlatformList';
 import type { PlatformAdapter } from './PlatformAdapter';
 import { buildConfigUrl } from './configHost';
 import { STEP_ARRAY_KEYS, type Celue, type ServerConfigRecord } from './configTypes';
+import { executeShowAgreement } from './agreement/executeShowAgreement';
 import { createAdapter } from './createAdapter';
 import { globals } from './globals';
 import { analyticsStart, miniGameApi, nativeReflection, type MiniGameApi } from './host';
@@ -420,6 +421,11 @@ export class PlatformUtils {
 
   executeShowStartVideo(): void {
     this.platform?.showStartVideo?.();
+  }
+
+  /** The consent step: shows the agreement window where the platform needs it, else runs `next` now. */
+  executeShowAgreement(next?: Callback): void {
+    executeShowAgreement(next);
   }
 
   // ---- rewarded video ----

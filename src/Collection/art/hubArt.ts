@@ -451,7 +451,7 @@ function drawMenuParts(): void {
 }
 
 function drawDialogParts(): void {
-  drawPicture(HUB_ART.panel, 600, 680, (ctx, w, h) => {
+  drawPicture(HUB_ART.panel, 600, 620, (ctx, w, h) => {
     roundRectPath(ctx, 10, 22, w - 20, h - 26, 44);
     ctx.fillStyle = 'rgba(0,0,0,0.25)';
     ctx.fill();

@@ -21,7 +21,7 @@ export function shade(hex: string, k: number): string {
   const ch = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) =>
     Math.round(k >= 0 ? c + (255 - c) * k : c * (1 + k)),
   );
-  return `rgb(${ch[0]},${ch[1]},${ch[2]})`;
+  return `#${ch.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }
 
 const bear: Icon = (ctx) => {
@@ -532,16 +532,16 @@ function car(ctx: DrawContext, x: number, y: number, angle: number, color: strin
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate(angle);
-  roundRectPath(ctx, -13, -21, 26, 42, 8);
+  roundRectPath(ctx, -11, -17, 22, 34, 7);
   ctx.fillStyle = color;
   ctx.fill();
   ctx.lineWidth = 2;
   ctx.strokeStyle = shade(color, -0.4);
   ctx.stroke();
-  roundRectPath(ctx, -9, -12, 18, 9, 3);
+  roundRectPath(ctx, -8, -10, 16, 8, 3);
   ctx.fillStyle = '#d0ebff';
   ctx.fill();
-  roundRectPath(ctx, -9, 7, 18, 7, 3);
+  roundRectPath(ctx, -8, 5, 16, 6, 3);
   ctx.fill();
   ctx.restore();
 }
@@ -563,7 +563,7 @@ const parking: Icon = (ctx) => {
   const colors = ['#fa5252', '#4dabf7', '#fab005', '#40c057', '#be4bdb'];
   colors.forEach((c, i) => {
     const a = -Math.PI / 2 + (i * 2 * Math.PI) / colors.length;
-    car(ctx, cx + Math.cos(a) * 31, cy + Math.sin(a) * 31, a + Math.PI / 2, c);
+    car(ctx, cx + Math.cos(a) * 30, cy + Math.sin(a) * 30, a, c);
   });
   // Arrows of the turn.
   ctx.strokeStyle = '#ffffff';

@@ -42,9 +42,9 @@ export function mascot(parent: Node, name: string, x: number, y: number, scale =
 }
 
 const SWITCH_ROWS = [
-  { key: 'Music', title: '音乐', icon: HUB_ART.iconMusic, y: 150 },
-  { key: 'Sound', title: '音效', icon: HUB_ART.iconSound, y: 28 },
-  { key: 'Vibrate', title: '震动', icon: HUB_ART.iconVibrate, y: -94 },
+  { key: 'Music', title: '音乐', icon: HUB_ART.iconMusic, y: 124 },
+  { key: 'Sound', title: '音效', icon: HUB_ART.iconSound, y: 4 },
+  { key: 'Vibrate', title: '震动', icon: HUB_ART.iconVibrate, y: -116 },
 ] as const;
 
 function buildDialogSetting(): Node {
@@ -52,7 +52,7 @@ function buildDialogSetting(): Node {
   const setting = root.attach(CollectionDialogSetting);
   const bg = dimmer(root);
   const panel = picture(root, 'dialog', HUB_ART.panel, 0, 20);
-  text(panel, 'title', '设置', { size: 52, outline: { color: '#c2410c', width: 5 } }, 0, 276);
+  text(panel, 'title', '设置', { size: 52, outline: { color: '#c2410c', width: 5 } }, 0, 246);
   const pairs: Record<string, Node> = {};
   for (const row of SWITCH_ROWS) {
     const strip = picture(panel, `row${row.key}`, HUB_ART.rowStrip, 0, row.y);
@@ -66,8 +66,8 @@ function buildDialogSetting(): Node {
     }
   }
   const policy = panel.append(buildPolicyBtns());
-  policy.y = -222;
-  const exit = picture(panel, 'btnExit', HUB_ART.btnClose, 262, 300);
+  policy.y = -216;
+  const exit = picture(panel, 'btnExit', HUB_ART.btnClose, 262, 272);
   pressable(exit, root, 'CollectionDialogSetting', 'btnCancelClick');
   Object.assign(setting, {
     dialog: panel,

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Label, Scene, createCanvasScene, game, getAsset, instantiate, scenes, view, type NodeTouchEvent, type Prefab } from '../../engine/index';
+import { Label, Scene, Scroller, createCanvasScene, game, getAsset, instantiate, scenes, view, type NodeTouchEvent, type Prefab } from '../../engine/index';
 import { useTestHost } from '../../engine/testing/index';
 import { installPlatform } from '../../platform-sim/index';
+import { installAdPlatform } from '../../platform-sim/adapters/index';
 import { ALL_PLATFORMS, PlatformList } from '../PlatformList';
 import { boot, globals, resetPlatformState } from '../testSupport';
 import { AgreementWindow, setAgreementFields } from './AgreementWindow';
@@ -131,6 +132,14 @@ describe('agree and refuse', () => {
     expect(game.ended).toBe(false);
   });
 
+  it('two agree presses in one frame run next only once', async () => {
+    const { next } = await consentStep(PlatformList.小米);
+    const window = host.find(W).component(AgreementWindow)!;
+    window.executeAgree();
+    window.executeAgree();
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
   it('a failing next still removes the window and keeps the consent', async () => {
     installPlatform(PlatformList.VIVO);
     boot(PlatformList.VIVO);
@@ -145,44 +154,38 @@ describe('agree and refuse', () => {
     expect(host.storage.getItem(KEY)).toBe('1');
   });
 
-  it.each([
-    ['VIVO', PlatformList.VIVO, 'qg', 'exitApplication', []],
-    ['QQ', PlatformList.QQ, 'qq', 'exitMiniProgram', [{}]],
-  ] as const)('refusing on %s takes the platform exit %s.%s', async (_name, code, _api, member, args) => {
-    const sim = installPlatform(code);
-    const exit = vi.fn();
-    sim.api![member] = exit;
+  /** The platform with its exit calls, as the ad stand-ins give them. */
+  async function refuseOn(code: PlatformList, omit: string[] = []) {
+    const sim = installAdPlatform(code, { omit });
     boot(code);
     await launchScene();
     const next = vi.fn();
     executeShowAgreement(next);
     await host.tick(0.5);
     host.tap(`${W}/main_content/buttonRow/refuseButton`);
-    expect(exit).toHaveBeenCalledTimes(1);
-    expect(exit.mock.calls[0]).toEqual(args);
-    expect(game.ended).toBe(false);
     expect(next).not.toHaveBeenCalled();
     expect(host.storage.getItem(KEY)).toBeNull();
+    return sim;
+  }
+
+  it.each([
+    ['VIVO', 'qg.exitApplication', [undefined]],
+    ['QQ', 'qq.exitMiniProgram', [{}]],
+  ] as const)('refusing on %s takes the platform exit %s', async (name, call, args) => {
+    const sim = await refuseOn(PlatformList[name]);
+    expect(sim.callsTo(call)).toEqual([args]);
+    expect(sim.exits.length).toBe(1);
+    expect(game.ended).toBe(false);
   });
 
-  it.each(['OPPO', '华为', '小米', '无'] as const)(
-    'refusing on %s ends the game, with no quick-game exit',
-    async (name) => {
-      const code = PlatformList[name];
-      const { sim, next } = await consentStep(code);
-      const exits = { exitApplication: vi.fn(), exitMiniProgram: vi.fn() };
-      if (sim.api) Object.assign(sim.api, exits);
-      host.tap(`${W}/main_content/buttonRow/refuseButton`);
-      expect(game.ended).toBe(true);
-      expect(exits.exitApplication).not.toHaveBeenCalled();
-      expect(next).not.toHaveBeenCalled();
-      expect(host.storage.getItem(KEY)).toBeNull();
-    },
-  );
+  it.each(['OPPO', '华为', '小米', '无'] as const)('refusing on %s ends the game, with no platform exit', async (name) => {
+    const sim = await refuseOn(PlatformList[name]);
+    expect(game.ended).toBe(true);
+    expect(sim.exits).toEqual([]);
+  });
 
   it('refusing on VIVO without the exit call still ends the game, with an error', async () => {
-    await consentStep(PlatformList.VIVO);
-    host.tap(`${W}/main_content/buttonRow/refuseButton`);
+    await refuseOn(PlatformList.VIVO, ['exitApplication']);
     expect(game.ended).toBe(true);
     expect(errors.mock.calls.some((c) => String(c[0]).includes('qg.exitApplication'))).toBe(true);
   });
@@ -338,20 +341,19 @@ describe('links and panes', () => {
     expect(host.storage.getItem(KEY)).toBeNull();
   });
 
-  it('the policy text scrolls by dragging and stops at both ends', async () => {
+  it('the policy text scrolls by dragging and comes to rest within its ends', async () => {
     await consentStep(PlatformList.QQ);
     host.tap(`${W}/main_content/node_2/links/privacyButton`);
     await host.tick(0.1);
     const view = `${W}/privacy_content/scrollView`;
-    const content = host.find(`${view}/content`);
-    const top = content.y;
-    await host.drag(view, { x: host.centreOf(view).x, y: host.centreOf(view).y + 5000 });
-    const bottom = content.y;
-    expect(bottom).toBeGreaterThan(top);
-    // At the end the text's last line is inside the viewport.
-    const vp = host.find(view);
-    expect(bottom - content.height).toBeGreaterThanOrEqual(-vp.height / 2 - 1);
-    await host.drag(view, { x: host.centreOf(view).x, y: host.centreOf(view).y - 5000 });
-    expect(content.y).toBe(top);
+    const scroller = host.find(view).component(Scroller)!;
+    expect(scroller.maxOffset.y).toBeGreaterThan(100);
+    const c = host.centreOf(view);
+    await host.drag(view, { x: c.x, y: c.y + 3000 }, { seconds: 0.3 });
+    await host.tick(2);
+    expect(scroller.offset.y).toBeCloseTo(scroller.maxOffset.y, 3);
+    await host.drag(view, { x: c.x, y: c.y - 3000 }, { seconds: 0.3 });
+    await host.tick(2);
+    expect(scroller.offset.y).toBeCloseTo(0, 3);
   });
 });

@@ -12,7 +12,7 @@ import { PlatformList } from '../PlatformList';
 import { globals } from '../globals';
 import { publisherContactOf } from './PublisherContact';
 import { leaveApp } from './leaveApp';
-import { CONTACT_SLOTS, LANDSCAPE_PANE, NOTICE_PANE, layoutNoticePane, layoutPolicyPane } from './policyPaneLayout';
+import { EMAIL_SLOT, LANDSCAPE_PANE, NOTICE_PANE, fitPolicyText, layoutNoticePane, layoutPolicyPane } from './policyPaneLayout';
 
 /** The consent record's key for the running product. */
 export function agreementKey(): string {
@@ -95,7 +95,7 @@ export class AgreementWindow extends Component {
       const pane = this.clauseStyle === 1 ? panes[0] : panes[1];
       pane!.active = true;
       setActive(pane!.child('closeButton'), true);
-      layoutPolicyPane(pane!, pane!.width, pane!.height);
+      fitPolicyText(pane!);
       return;
     }
 
@@ -110,7 +110,7 @@ export class AgreementWindow extends Component {
       for (const p of panes) setActive(p!.child('buttons'), true);
     }
     // The text area follows whether its pane shows a button row.
-    for (const p of panes) layoutPolicyPane(p!, p!.width, p!.height);
+    for (const p of panes) fitPolicyText(p!);
   }
 
   /** The click handler of every button of the window, by the tapped node's name. */
@@ -191,7 +191,7 @@ export class AgreementWindow extends Component {
       if (code === PlatformList.小米 && address) address.node.active = false;
       if (code === PlatformList.华为) {
         if (email) email.node.active = false;
-        if (address) address.node.y = CONTACT_SLOTS.Email;
+        if (address) address.node.y = EMAIL_SLOT;
       }
     }
 

@@ -1,4 +1,4 @@
-import { EdgeAlign, Layout, Mask, Node, TouchBlocker, hasAsset, registerPrefab } from '../../engine/index';
+import { EdgeAlign, Layout, Node, Scroller, TouchBlocker, hasAsset, registerPrefab } from '../../engine/index';
 import { DialogIn } from '../notice/DialogIn';
 import {
   INK,
@@ -13,7 +13,7 @@ import {
   type HandlerRef,
 } from '../Prefabs/art';
 import { AgreementWindow } from './AgreementWindow';
-import { PolicyScroll } from './PolicyScroll';
+import { ScrollThumb } from './ScrollThumb';
 import {
   AGREE_CAPTION,
   NOTICE_TITLE,
@@ -30,7 +30,6 @@ import {
 } from './agreementTexts';
 import {
   CONTACT_LABELS,
-  CONTACT_SLOTS,
   NOTICE_PANE,
   PORTRAIT_PANE,
   layoutNoticePane,
@@ -82,32 +81,25 @@ function policyPane(root: Node, name: string, title: string, text: string, to: H
   spriteNode(pane, 'divider', POLICY_ART.divider, 580, 2);
 
   const infos = pane.append(new Node('infos'));
+  // Sizes and places come from the pane layout below.
   for (const label of CONTACT_LABELS) {
-    const l = textNode(infos, label, PREFAB_CONTACT_TEXTS[label], {
-      size: 24,
-      lineHeight: 32,
+    textNode(infos, label, PREFAB_CONTACT_TEXTS[label], {
       width: 560,
       align: 'left',
       anchorX: 0,
       anchorY: 1,
       color: INK.faint,
     });
-    l.node.y = CONTACT_SLOTS[label];
   }
 
   const viewport = spriteNode(pane, 'scrollView', POLICY_ART.textBox, 560, 560);
-  viewport.attach(Mask).shape = 'rect';
-  const scroll = viewport.attach(PolicyScroll);
-  const content = textNode(viewport, 'content', text, {
-    size: 26,
-    lineHeight: 42,
-    width: 520,
-    align: 'left',
-    anchorY: 1,
-    color: INK.body,
-  });
-  scroll.content = content.node;
-  scroll.thumb = spriteNode(viewport, 'scrollBar', POLICY_ART.thumb, 8, 40);
+  const scroller = viewport.attach(Scroller);
+  scroller.axes = 'y';
+  const content = viewport.append(new Node('content'));
+  content.setAnchor(0.5, 1);
+  textNode(content, 'text', text, { width: 520, align: 'left', anchorY: 1, color: INK.body });
+  scroller.content = content;
+  viewport.attach(ScrollThumb).thumb = spriteNode(viewport, 'scrollBar', POLICY_ART.thumb, 8, 40);
 
   agreeRow(pane, 'buttons', to);
   const close = spriteNode(pane, 'closeButton', POLICY_ART.close, 60, 60);

@@ -40,6 +40,8 @@ describe('wrapText', () => {
     ['一二，三四', 20, ['一', '二，', '三四']],
     ['abcdefghij', 30, ['abcde', 'fghij']],
     ['', 100, ['']],
+    // A paragraph keeps its indent; a soft wrap drops the space it breaks at.
+    ['  一二三四\n  五', 30, ['  一', '二三四', '  五']],
   ])('%j at width %d', (text, width, lines) => {
     expect(wrapText(text, width, measure)).toEqual(lines);
   });

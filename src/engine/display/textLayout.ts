@@ -127,14 +127,18 @@ export function wrapText(text: string, maxWidth: number, measure: MeasureFn): st
   for (const para of text.split('\n')) {
     let line = '';
     let lineWidth = 0;
+    // Spaces are dropped only where a soft wrap begins a line; a paragraph keeps its indent.
+    let paragraphStart = true;
     for (const token of tokenize(para)) {
       const space = isSpace(token);
-      if (space && line === '') continue;
+      if (space && line === '' && !paragraphStart) continue;
+      if (!space) paragraphStart = false;
       const tw = measure(token);
       if (line !== '' && lineWidth + tw > maxWidth) {
         lines.push(line.trimEnd());
         line = '';
         lineWidth = 0;
+        paragraphStart = false;
         if (space) continue;
       }
       if (line === '' && tw > maxWidth && !space) {

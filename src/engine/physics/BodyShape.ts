@@ -27,8 +27,8 @@ const MIN_AREA = 1e-6;
  * collider: callbacks come once per pair of colliders, not per part.
  * Components on the node receive onContactStarted / onContactEnded / onContactBeforeSolve /
  * onContactAfterSolve (contact, self, other). Fields are plain settings, applied each physics
- * update; a changed size, radius, offset or outline rebuilds the collider without ending contacts
- * that carry on.
+ * update; a changed size, radius, offset or point list (a new list, or refresh() after editing one
+ * in place) rebuilds the collider without ending contacts that carry on.
  */
 export abstract class BodyShape extends Component {
   offset: Vec2 = new Vec2();
@@ -88,15 +88,27 @@ export abstract class BodyShape extends Component {
     return built[0] === (this.offset?.x ?? 0) && built[1] === (this.offset?.y ?? 0);
   }
 
-  /** Compares a point list with built numbers from index at. */
-  protected samePoints(points: readonly Vec2Like[], built: readonly number[], at: number): boolean {
-    if (!Array.isArray(points) || built.length !== at + 2 * points.length) return false;
-    for (let i = 0; i < points.length; i++) {
-      const p = points[i];
-      if (!p || built[at + 2 * i] !== p.x || built[at + 2 * i + 1] !== p.y) return false;
-    }
-    return true;
+  /**
+   * A point list counts as unchanged while it is the same list of the same length; after editing
+   * points in place, call refresh(). (A full compare every update would cost more than it saves.)
+   */
+  protected samePoints(points: readonly Vec2Like[]): boolean {
+    return points === this.#points && Array.isArray(points) && points.length === this.#pointCount;
   }
+
+  /** Rebuilds the collider from its fields at the next physics update (after in-place edits). */
+  refresh(): void {
+    this.#points = null;
+  }
+
+  /** Notes the point list the parts are built from. */
+  protected takePoints(points: readonly Vec2Like[]): void {
+    this.#points = points;
+    this.#pointCount = Array.isArray(points) ? points.length : -1;
+  }
+
+  #points: readonly Vec2Like[] | null = null;
+  #pointCount = -1;
 
   /** The solver shapes in body space, or none (with complain for bad settings). */
   protected abstract solverShapes(shape: Float64Array): Shape[];
@@ -338,12 +350,11 @@ export class BodyPolygon extends BodyShape {
 
   protected override geometry(out: number[]): void {
     out.push(this.offset?.x ?? 0, this.offset?.y ?? 0);
-    if (!Array.isArray(this.points)) return;
-    for (const p of this.points) out.push(p?.x ?? NaN, p?.y ?? NaN);
+    this.takePoints(this.points);
   }
 
   protected override sameGeometry(built: readonly number[]): boolean {
-    return super.sameGeometry(built) && this.samePoints(this.points, built, 2);
+    return super.sameGeometry(built) && this.samePoints(this.points);
   }
 
   protected override solverShapes(shape: Float64Array): Shape[] {
@@ -366,12 +377,11 @@ export class BodyChain extends BodyShape {
 
   protected override geometry(out: number[]): void {
     out.push(this.offset?.x ?? 0, this.offset?.y ?? 0, this.loop ? 1 : 0);
-    if (!Array.isArray(this.points)) return;
-    for (const p of this.points) out.push(p?.x ?? NaN, p?.y ?? NaN);
+    this.takePoints(this.points);
   }
 
   protected override sameGeometry(built: readonly number[]): boolean {
-    return super.sameGeometry(built) && built[2] === (this.loop ? 1 : 0) && this.samePoints(this.points, built, 3);
+    return super.sameGeometry(built) && built[2] === (this.loop ? 1 : 0) && this.samePoints(this.points);
   }
 
   protected override solverShapes(shape: Float64Array): Shape[] {

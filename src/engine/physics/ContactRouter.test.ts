@@ -247,6 +247,23 @@ describe('pairing', () => {
     expect(screws.map((s) => s.poly.touching().length)).toEqual([0, 1]);
   });
 
+  it('hands over where and which way the touch is', () => {
+    const scene = physicsScene();
+    const floor = boxBody(scene, 600, 20, { kind: 'static', name: 'floor', at: { x: 0, y: -100 } });
+    const probe = floor.node.attach(ContactProbe);
+    const seen: { up: number; y: number }[] = [];
+    probe.onStart = (c, self) => {
+      // From the floor towards the ball, whichever side the solver put first.
+      const up = c.colliderA === self ? c.normal.y : -c.normal.y;
+      seen.push({ up, y: c.points[0]?.y ?? NaN });
+    };
+    ballBody(scene, 10, { name: 'ball', at: { x: 40, y: -50 } });
+    frames(60);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]!.up).toBeCloseTo(1, 3);
+    expect(seen[0]!.y).toBeCloseTo(-90, 0);
+  });
+
   it('reports a collider without a body, once', () => {
     const scene = physicsScene();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});

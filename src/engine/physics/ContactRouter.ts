@@ -55,7 +55,8 @@ export class ContactRouter {
       pair = { a, b, key, count: 0, started: false };
       this.#pairs.set(key, pair);
     }
-    if (++pair.count === 1) this.#queue.push({ start: true, pair, contact: new PhysicsContact(pair.a, pair.b, c, false) });
+    // The record keeps the solver's order, so its normal runs from its colliderA to its colliderB.
+    if (++pair.count === 1) this.#queue.push({ start: true, pair, contact: new PhysicsContact(a, b, c, false) });
   }
 
   parted(c: Contact): void {

@@ -28,6 +28,16 @@ export function shapesOf(node: Node): BodyShape[] {
   return out;
 }
 
+/** Six plain stores: cheaper than TypedArray.set for so few numbers. */
+function copyAffine(from: Float64Array, to: Float64Array): void {
+  to[0] = from[0]!;
+  to[1] = from[1]!;
+  to[2] = from[2]!;
+  to[3] = from[3]!;
+  to[4] = from[4]!;
+  to[5] = from[5]!;
+}
+
 function wrapAngle(a: number): number {
   a %= 2 * Math.PI;
   if (a > Math.PI) a -= 2 * Math.PI;
@@ -75,6 +85,9 @@ export class PhysicsBody extends Component {
   #worldPass = -1;
   /** A body on a child node reads #nodeWorld. */
   #feedsChildren = false;
+  #parentNode: Node | null = null;
+  #parentBody: PhysicsBody | null = null;
+  #parentSeen = -1;
   /** The colliders built on this body. */
   readonly #shapes: BodyShape[] = [];
 
@@ -224,10 +237,15 @@ export class PhysicsBody extends Component {
   #parentWorld(out: Float64Array): number {
     const parent = this.node.parent;
     if (parent) {
-      const pb = physics._bodyOf(parent);
-      if (pb) pb.#feedsChildren = true;
+      if (parent !== this.#parentNode || this.#parentSeen !== physics._bodiesVersion) {
+        this.#parentNode = parent;
+        this.#parentSeen = physics._bodiesVersion;
+        this.#parentBody = physics._bodyOf(parent) ?? null;
+        if (this.#parentBody) this.#parentBody.#feedsChildren = true;
+      }
+      const pb = this.#parentBody;
       if (pb && pb.#worldPass === physics._pass) {
-        out.set(pb.#nodeWorld);
+        copyAffine(pb.#nodeWorld, out);
         return pb.#depth + 1;
       }
     }
@@ -357,7 +375,7 @@ export class PhysicsBody extends Component {
     l[2] = n.angle;
     l[3] = n.scaleX;
     l[4] = n.scaleY;
-    if (parentWorld) this.#lastParent.set(parentWorld);
+    if (parentWorld) copyAffine(parentWorld, this.#lastParent);
     else this.#depth = parentWorldInto(n, this.#lastParent);
   }
 
@@ -448,6 +466,7 @@ export class PhysicsBody extends Component {
         const pose = this.#worldPose();
         if (pose.shapeChanged) this.#rebuildShapes();
         this.#target = { x: pose.x, y: pose.y, angle: pose.angle };
+        physics._drive(this);
         this.#remember(p);
       } else {
         this.#jumpToNode(p);

@@ -60,6 +60,9 @@ export class PhysicsManager implements FrameSystem {
   #scene: Node | null = null;
   #inUpdate = false;
   #pass = 0;
+  /** Kinematic bodies their nodes moved, to be driven over the coming steps. */
+  readonly #driven = new Set<PhysicsBody>();
+  #bodiesVersion = 0;
 
   constructor() {
     this.#makeWorld();
@@ -141,18 +144,20 @@ export class PhysicsManager implements FrameSystem {
     this.#inUpdate = true;
     try {
       this.#runLater();
-      if (this.#waiting.size) for (const h of [...this.#waiting]) h._reconcile();
+      if (this.#waiting.size) for (const hinge of [...this.#waiting]) hinge._reconcile();
       const bodies = this.#bodies;
       this.#pass++;
       for (let i = 0; i < bodies.length; i++) if (bodies[i]!._syncIn()) this.#orderDirty = true;
       if (this.#orderDirty) this.#sortBodies();
       if (steps > 0) {
-        for (let i = 0; i < bodies.length; i++) bodies[i]!._drive(steps * h);
+        const driven = this.#driven;
+        for (const b of driven) b._drive(steps * h);
         for (let s = 0; s < steps; s++) {
           this.#world.step(h, this.velocityIterations, this.positionIterations);
           this.#runLater();
         }
-        for (let i = 0; i < bodies.length; i++) bodies[i]!._endDrive();
+        for (const b of driven) b._endDrive();
+        driven.clear();
         this._router.releaseHeld();
       }
       this.#pass++;
@@ -176,6 +181,7 @@ export class PhysicsManager implements FrameSystem {
     this.#bodies = [];
     this.#hinges.clear();
     this.#waiting.clear();
+    this.#driven.clear();
     this.#later = [];
     this.#acc = 0;
     this.#scene = null;
@@ -212,6 +218,7 @@ export class PhysicsManager implements FrameSystem {
   _addBody(b: PhysicsBody): void {
     if (!this.#bodies.includes(b)) this.#bodies.push(b);
     this.#bodyOfNode.set(b.node, b);
+    this.#bodiesVersion++;
     this.#orderDirty = true;
     if (this.#waiting.size) for (const h of [...this.#waiting]) if (h._involves(b)) h._reconcile();
   }
@@ -219,14 +226,26 @@ export class PhysicsManager implements FrameSystem {
   /** @internal removes the joints on a body before the body goes. */
   _removeBody(b: PhysicsBody): void {
     for (const h of [...this.#hinges]) if (h._involves(b)) h._unmake();
+    this.#driven.delete(b);
     const i = this.#bodies.indexOf(b);
     if (i >= 0) this.#bodies.splice(i, 1);
     if (this.#bodyOfNode.get(b.node) === b) this.#bodyOfNode.delete(b.node);
+    this.#bodiesVersion++;
   }
 
   /** @internal numbers the sync passes, so a body can reuse its parent body's world transform. */
   get _pass(): number {
     return this.#pass;
+  }
+
+  /** @internal */
+  _drive(b: PhysicsBody): void {
+    this.#driven.add(b);
+  }
+
+  /** @internal changes whenever a body joins or leaves. */
+  get _bodiesVersion(): number {
+    return this.#bodiesVersion;
   }
 
   /** @internal */

@@ -9,6 +9,7 @@ import {
   type Node,
 } from '../../../engine/index';
 import { PlatformList } from '../../../Platform/PlatformList';
+import { executeShowAgreement } from '../../../Platform/agreement/executeShowAgreement';
 import { globals } from '../../../Platform/globals';
 import { CollectionResManager } from '../utils/CollectionResManager';
 
@@ -19,7 +20,7 @@ export const LOADING_WEIGHTS = { CollectionHome: 0.5, CollectionMenu: 0.3, wait:
 export const LOADING_WAIT_SECONDS = 2;
 export const CONSENT_DELAY_SECONDS = 1;
 
-/** The consent step, offered by the platform service once its consent module is in. */
+/** The consent step as a method of the platform service (the service may not carry it yet). */
 interface ConsentStep {
   executeShowAgreement?(next: () => void): void;
 }
@@ -86,10 +87,7 @@ export class CollectionLoading extends Component {
     const ad = globals.adUtils as (typeof globals.adUtils & ConsentStep) | undefined;
     const next = () => this.afterConsent();
     if (ad && typeof ad.executeShowAgreement === 'function') ad.executeShowAgreement(next);
-    else {
-      console.error('CollectionLoading: the platform service has no consent step (executeShowAgreement); going on');
-      next();
-    }
+    else executeShowAgreement(next);
   }
 
   private afterConsent(): void {

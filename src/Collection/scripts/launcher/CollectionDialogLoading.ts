@@ -1,0 +1,267 @@
+/**
+ * The game launcher: the one hub module that calls into the games' own modules. Each routine
+ * prepares what its game reads when its first scene starts (record, sounds, resources, flags,
+ * engine settings) and then loads that scene.
+ */
+import {
+  Component,
+  audio,
+  input,
+  physics,
+  registerComponent,
+  scenes,
+  type JsonAsset,
+  type Node,
+  type Prefab,
+} from '../../../engine/index';
+import { BallData } from '../../../Brindora/scripts/BallData';
+import { GameConfig2 } from '../../../Brindora/scripts/GameConfig2';
+import { PlayerData } from '../../../Brindora/scripts/PlayerData';
+import { SoundManager } from '../../../Brindora/scripts/SoundManager';
+import { startCupLevelDataLoad } from '../../../Brindora/scripts/cupLevelDataReady';
+import { seedVivUzKeys } from '../../../Castelune/scripts/VivUzStorageKeys';
+import { seedCorvanthKeys } from '../../../Corvanth/scripts/CorvanthStorageKeys';
+import { gameType, gameTypeFlag } from '../../../Dravenna/scripts/DRVNAConfig';
+import { DRVNASoundMgr, DRVNAStorage } from '../../../Dravenna/scripts/DRVNAStorgeInfo';
+import { ORVDSoundMgr, ORVDStorage } from '../../../Orvendel/scripts/ORVDStorgeInfo';
+import { QNTRSoundMgr, QNTRStorage } from '../../../Quintaro/scripts/QNTRStorgeInfo';
+import { ScrewManager } from '../../../ScrewGame/gameModule/scripts/global/ScrewManager';
+import { ScrewLevelInfo, type ScrewLevelFile } from '../../../ScrewGame/gameModule/scripts/map/ScrewLevelInfo';
+import { ScrewPosInfo, type ScrewPositionFile } from '../../../ScrewGame/gameModule/scripts/map/ScrewPosInfo';
+import { ScrewData } from '../../../ScrewGame/universalModule/scripts/data/ScrewData';
+import { ScrewResourceType } from '../../../ScrewGame/universalModule/scripts/enum/ScrewResourceType';
+import { ScrewResManager } from '../../../ScrewGame/universalModule/scripts/utils/ScrewResManager';
+import { TSLNGameType } from '../../../Tessaline/scripts/TSLNGameType';
+import { TSLNSaveStorageInfo, TSLNSoundMgr, TSLNStorage } from '../../../Tessaline/scripts/TSLNStorgeInfo';
+import { UMBVENUM_RESOURCE_TYPE } from '../../../Umbravi/script/Enum';
+import { ResourceManager } from '../../../Umbravi/script/manager/ResourceManager';
+import { YLVNTSoundMgr, YLVNTStorage } from '../../../Yolvanti/scripts/YLVNTStorgeInfo';
+import { ZPHNRSoundMgr, ZPHNRStorage } from '../../../Zephanor/scripts/ZPHNRStorgeInfo';
+import { clampWhole } from '../../../shared/wholeNumber';
+import { CollectionData } from '../data/CollectionData';
+import { CollectionTweenManager } from '../utils/CollectionTweenManager';
+
+export const TEXT_BOB_DISTANCE = 10;
+/** Seconds between the stated step and the load of the first scene. */
+export const LAUNCH_WAIT = 1;
+export const SCREW_GRAVITY = { x: 0, y: -640 } as const;
+export const MENU_SCENE = 'CollectionMenu';
+
+/** The routine of each game index, in index order. */
+const ROUTINES = [
+  'loadRes_Quintaro',
+  'loadRes_Orvendel',
+  'loadRes_Kestavo',
+  'loadRes_MarlowenFun',
+  'loadRes_Fennimar',
+  'loadRes_Zephanor',
+  'loadRes_Castelune',
+  'loadRes_Yolvanti',
+  'loadRes_Brindora',
+  'loadRes_Tavirell',
+  'loadRes_Umbravi',
+  'loadRes_Corvanth',
+] as const;
+
+type Step = (next: () => void) => void;
+
+/** Runs asynchronous steps one after another, each from the previous one's completion. */
+function inTurn(steps: readonly Step[], done: () => void): void {
+  const run = (i: number): void => {
+    const step = steps[i];
+    if (step) step(() => run(i + 1));
+    else done();
+  };
+  run(0);
+}
+
+function jsonOf<T>(asset: unknown): T | undefined {
+  return (asset as JsonAsset<T> | null)?.json ?? undefined;
+}
+
+/**
+ * On the root of the overlay "DialogLoading". The menu calls `loadGame` before it attaches the
+ * overlay; attaching starts the text bob and sets the effect volume from the hub sound switch. A
+ * game whose first scene does not open takes the overlay away, so the player is back on the menu.
+ */
+export class CollectionDialogLoading extends Component {
+  nodeTextLoading: Node | null = null;
+
+  override onSetup(): void {
+    if (this.nodeTextLoading)
+      CollectionTweenManager.getInstance().FlutteringUpDown(this.nodeTextLoading, TEXT_BOB_DISTANCE);
+    // The record games' sound managers test no switch of their own; this volume is their mute.
+    audio.setEffectsVolume(CollectionData.isOn(CollectionData.getInstance().getSound()) ? 1 : 0);
+  }
+
+  /** Runs the routine of a game index from 0 to 11; any other value does nothing. Returns at once. */
+  loadGame(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= ROUTINES.length) return;
+    this[ROUTINES[index]!]();
+  }
+
+  loadRes_Quintaro(): void {
+    QNTRStorage.setUpLiveRecord();
+    QNTRSoundMgr.loadFolderSounds((err) => {
+      if (err) return this.backToMenu('the toy-bear sounds did not load');
+      this.preloadThenOpen('QNTRLevel', ['QuintaroGame']);
+    });
+  }
+
+  loadRes_Orvendel(): void {
+    ORVDStorage.setUpLiveRecord();
+    ORVDSoundMgr.loadFolderSounds();
+    this.after(LAUNCH_WAIT, () => this.openScene('ORVDLevel'));
+  }
+
+  loadRes_Kestavo(): void {
+    const loader = ScrewResManager.getInstance();
+    const manager = ScrewManager.getInstance();
+    const T = ScrewResourceType;
+    // A missing asset is logged by the loader; the routine still reaches the scene load.
+    inTurn(
+      [
+        (next) =>
+          loader.loadResourceDir(T.GraphCombine, (_err, prefabs) => {
+            manager.preGraphCombineArray = prefabs as Prefab[];
+            next();
+          }),
+        (next) =>
+          loader.loadResource(T.Transition, (_err, prefab) => {
+            if (prefab) manager.preTransition = prefab as Prefab;
+            next();
+          }),
+        (next) =>
+          loader.loadResource(T.ScrewBox, (_err, prefab) => {
+            if (prefab) manager.prefabBox = prefab as Prefab;
+            next();
+          }),
+        (next) =>
+          loader.loadResource(T.ScrewPositions, (_err, asset) => {
+            const json = jsonOf<ScrewPositionFile>(asset);
+            if (json) ScrewPosInfo.getInstance().setInfo(json);
+            next();
+          }),
+        (next) =>
+          loader.loadResource(T.Level, (_err, asset) => {
+            const json = jsonOf<ScrewLevelFile>(asset);
+            if (json) ScrewLevelInfo.getInstance().setInfo(json);
+            next();
+          }),
+        (next) => loader.preLoadScene('ScrewGame', 0.2, next),
+      ],
+      () => {
+        physics.setGravity(SCREW_GRAVITY.x, SCREW_GRAVITY.y);
+        manager.curLevel = Math.min(ScrewData.getInstance().getLevel(), manager.MAX_LEVEL);
+        this.openScene('ScrewGame');
+      },
+    );
+  }
+
+  loadRes_MarlowenFun(): void {
+    DRVNASoundMgr.loadFolderSounds();
+    DRVNAStorage.setUpLiveRecord();
+    this.after(LAUNCH_WAIT, () => {
+      gameTypeFlag.set(gameType.开始游戏);
+      // Nothing turns it off again; only the loading screen's start-up does.
+      input.multiTouch = true;
+      this.openScene('DRVNALevel');
+    });
+  }
+
+  loadRes_Fennimar(): void {
+    TSLNStorage.setUpLiveRecord();
+    TSLNSaveStorageInfo();
+    TSLNSoundMgr.loadFolderSounds((err) => {
+      if (err) return this.backToMenu('the tile-match sounds did not load');
+      TSLNGameType.set('开始');
+      this.preloadThenOpen('MaJianglevel');
+    });
+  }
+
+  loadRes_Zephanor(): void {
+    ZPHNRStorage.setUpLiveRecord();
+    ZPHNRSoundMgr.loadFolderSounds();
+    this.after(LAUNCH_WAIT, () => this.openScene('Zephanor'));
+  }
+
+  loadRes_Castelune(): void {
+    seedVivUzKeys();
+    this.preloadThenOpen('VivUz_Menu');
+  }
+
+  loadRes_Yolvanti(): void {
+    YLVNTStorage.setUpLiveRecord();
+    YLVNTSoundMgr.loadFolderSounds();
+    this.after(LAUNCH_WAIT, () => this.openScene('YLVNTLevel'));
+  }
+
+  loadRes_Brindora(): void {
+    BallData.getUserData();
+    PlayerData.getData(() => {
+      this.after(LAUNCH_WAIT, () => {
+        // A record that lacks its level must not hand the level page no level at all.
+        GameConfig2.currentLevel = clampWhole(PlayerData.data.luckLevel, 1, Number.MAX_SAFE_INTEGER, 1);
+        this.openScene('VerUzeMenu');
+      });
+    });
+    // Not awaited here; the level page waits for it through whenCupLevelDataReady.
+    startCupLevelDataLoad();
+    SoundManager.init();
+  }
+
+  loadRes_Tavirell(): void {
+    this.preloadThenOpen('FruitSortGame');
+  }
+
+  loadRes_Umbravi(): void {
+    const loader = ResourceManager.instance;
+    inTurn(
+      UMBVENUM_RESOURCE_TYPE.map((entry): Step => (next) => loader.loadRes(entry, next)),
+      () => this.preloadThenOpen('TextGame'),
+    );
+  }
+
+  loadRes_Corvanth(): void {
+    seedCorvanthKeys(CollectionData.getInstance().getSound());
+    this.preloadThenOpen('Car_GuanKa', ['Car_GuanKa', 'Car_Corvanth']);
+  }
+
+  /** Preloads the scenes in turn (a failed preload is not looked at), then opens one a second later. */
+  private preloadThenOpen(name: string, preloads: readonly string[] = [name]): void {
+    inTurn(
+      preloads.map((p): Step => (next) => scenes.preload(p, undefined, () => next())),
+      () => this.after(LAUNCH_WAIT, () => this.openScene(name)),
+    );
+  }
+
+  private openScene(name: string): void {
+    scenes.load(name, (err) => {
+      if (err) this.backToMenu(`scene "${name}" did not open`);
+    });
+  }
+
+  /** Takes the overlay away and leaves the player on the menu. */
+  private backToMenu(reason: string): void {
+    console.error(`CollectionDialogLoading: ${reason}; back to "${MENU_SCENE}"`);
+    this.cancelAllTimers();
+    if (this.node.isAlive) this.node.destroy();
+    if (scenes.current?.name !== MENU_SCENE && !scenes.pending) scenes.load(MENU_SCENE);
+  }
+}
+
+registerComponent('CollectionDialogLoading', CollectionDialogLoading);
+
+/**
+ * What the mode menu calls with the overlay it has just made, before attaching it: runs the game's
+ * routine on the overlay's launcher. An overlay built without the launcher gets one, bobbing its
+ * child "textLoading".
+ */
+export function launchGame(index: number, overlay: Node): void {
+  let launcher = overlay.component(CollectionDialogLoading);
+  if (!launcher) {
+    launcher = overlay.attach(CollectionDialogLoading);
+    launcher.nodeTextLoading = overlay.child('textLoading');
+  }
+  launcher.loadGame(index);
+}
