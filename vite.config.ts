@@ -15,6 +15,13 @@ export default defineConfig({
     manifest: true,
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // Physics modules only register themselves; treating them as free of side effects keeps them
+      // (and planck) out of every part that uses no physics export.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/[\\/](src[\\/]engine[\\/]physics|node_modules[\\/]planck)[\\/]/.test(id),
+      },
+    },
   },
   server: {
     port: 4173,

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
+import { getAsset, instantiate, type Prefab } from '../engine/index';
 import { boot, globals, quietConsole } from '../Platform/testSupport';
+import { DIALOG_LOADING_PREFAB } from './prefabs/hubPrefabs';
 import { useHubHost } from './testing/hubTestKit';
 
 const host = useHubHost({ canvas: true });
@@ -16,6 +18,8 @@ describe('hub screens as a player sees them', () => {
     await host.tick(0.6);
     files.push(host.png('artifacts/hub-home.png'));
 
+    // One switch off, so both looks of the switches show.
+    host.storage.setItem('Collection_Ivro12_15isVibrateOn', 'off');
     host.tap('Canvas/btnSetting');
     await host.tick(0.6);
     files.push(host.png('artifacts/hub-setting.png'));
@@ -38,8 +42,7 @@ describe('hub screens as a player sees them', () => {
     boot();
     await host.loadScene('CollectionMenu');
     await host.tick(0.3);
-    const { instantiate, getAsset } = await import('../engine/index');
-    const overlay = instantiate(getAsset('prefab', 'Collection/prefabs/DialogLoading') as never);
+    const overlay = instantiate(getAsset<Prefab>('prefab', DIALOG_LOADING_PREFAB)!);
     host.find('Canvas').append(overlay);
     await host.tick(0.5);
     expect(existsSync(host.png('artifacts/hub-overlay.png'))).toBe(true);

@@ -149,7 +149,13 @@ export function registerPolicyArt(): void {
   });
 }
 
-export function spriteNode(parent: Node, name: string, picturePath: string, width: number, height: number): Node {
+export function spriteNode(
+  parent: Node,
+  name: string,
+  picturePath: string,
+  width: number,
+  height: number,
+): Node {
   const n = parent.append(new Node(name));
   const s = n.attach(Sprite);
   s.sizeMode = 'custom';
@@ -229,7 +235,13 @@ export function pillButton(
 }
 
 /** A text link ("《隐私政策》") whose touch area is its text plus a margin. */
-export function linkButton(parent: Node, name: string, caption: string, to: HandlerRef | null, size = 28): Node {
+export function linkButton(
+  parent: Node,
+  name: string,
+  caption: string,
+  to: HandlerRef | null,
+  size = 28,
+): Node {
   const n = parent.append(new Node(name));
   const l = textNode(n, 'label', caption, { size, color: INK.link, bold: true });
   n.setSize(l.node.width + 12, l.node.height + 16);

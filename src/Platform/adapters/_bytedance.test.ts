@@ -13,14 +13,23 @@ function setup(options: Parameters<typeof world.setup>[1] = {}) {
 }
 
 describe('bytedance recorder', () => {
-  it.each(['novel_fm', 'novelapp'])('the host app %s has no recorder; background and foreground do nothing', async (appName) => {
-    const { sim, adapter } = setup({ script: { systemInfo: { appName, windowWidth: 360, windowHeight: 640 } } });
-    adapter.startRecorder();
-    sim.background();
-    sim.foreground();
-    await sim.settle();
-    expect([adapter.recorder, sim.recorder, sim.callsTo('tt.getGameRecorderManager')]).toEqual([null, undefined, []]);
-  });
+  it.each(['novel_fm', 'novelapp'])(
+    'the host app %s has no recorder; background and foreground do nothing',
+    async (appName) => {
+      const { sim, adapter } = setup({
+        script: { systemInfo: { appName, windowWidth: 360, windowHeight: 640 } },
+      });
+      adapter.startRecorder();
+      sim.background();
+      sim.foreground();
+      await sim.settle();
+      expect([adapter.recorder, sim.recorder, sim.callsTo('tt.getGameRecorderManager')]).toEqual([
+        null,
+        undefined,
+        [],
+      ]);
+    },
+  );
 
   it('pauses in the background and resumes in the foreground only while recording', async () => {
     const { sim, adapter } = setup();
@@ -80,7 +89,12 @@ describe('bytedance side bar', () => {
     ['the host has the side bar', { exists: true, check: 'succeed', navigate: 'succeed' }, {}, 'applies'],
     ['the host has none', { exists: false, check: 'succeed', navigate: 'succeed' }, {}, 'not'],
     ['the check fails', { exists: true, check: 'fail', navigate: 'succeed' }, {}, 'not'],
-    ['the check is missing', { exists: true, check: 'succeed', navigate: 'succeed' }, { omit: ['checkScene'] }, 'not'],
+    [
+      'the check is missing',
+      { exists: true, check: 'succeed', navigate: 'succeed' },
+      { omit: ['checkScene'] },
+      'not',
+    ],
   ] as const)('checkSidebar when %s: %s, exactly once', async (_case, sidebar, extra, expected) => {
     const { sim, adapter } = setup({ script: { sidebar: { ...sidebar } }, ...extra });
     const answers: string[] = [];
@@ -93,7 +107,9 @@ describe('bytedance side bar', () => {
   });
 
   it('a side bar that cannot open tells the player and pays nothing', async () => {
-    const { sim, adapter } = setup({ script: { sidebar: { exists: true, check: 'succeed', navigate: 'fail' } } });
+    const { sim, adapter } = setup({
+      script: { sidebar: { exists: true, check: 'succeed', navigate: 'fail' } },
+    });
     let rewards = 0;
     adapter.showSideBar(() => rewards++);
     await sim.settle();

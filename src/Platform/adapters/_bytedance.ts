@@ -72,7 +72,9 @@ export class bytedance extends MiniGameAdapter<ByteDanceApi> implements Platform
     const bannerCode = serverConfig()?.bannerCode;
     if (typeof bannerCode === 'string' && bannerCode !== '') this.createBanner(tt, bannerCode);
 
-    this.createVideo({ adUnitId: pickCode(serverConfig()?.videoCode, platformRecord('ByteDance')?.videoCode) });
+    this.createVideo({
+      adUnitId: pickCode(serverConfig()?.videoCode, platformRecord('ByteDance')?.videoCode),
+    });
   }
 
   private createBanner(tt: ByteDanceApi | undefined, code: string): void {

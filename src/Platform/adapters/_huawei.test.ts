@@ -55,16 +55,19 @@ describe('huawei start video', () => {
     [100, 99, 1],
     [100, 100, 0],
     [0, null, 0],
-  ])('startVideo %s, draw %s: %s video on the first call, none on the second', async (percent, draw, videos) => {
-    const { sim } = world.setup(PlatformList.华为, { config: { startVideo: percent } });
-    const adapter = new huawei();
-    const draws = draw === null ? scriptDraws() : scriptDraws(draw);
-    adapter.showStartVideo();
-    await world.host.tick(1);
-    adapter.showStartVideo();
-    expect(sim.callsTo('qg.video.load')).toHaveLength(videos);
-    expect(draws.taken).toBe(draw === null ? 0 : 1);
-  });
+  ])(
+    'startVideo %s, draw %s: %s video on the first call, none on the second',
+    async (percent, draw, videos) => {
+      const { sim } = world.setup(PlatformList.华为, { config: { startVideo: percent } });
+      const adapter = new huawei();
+      const draws = draw === null ? scriptDraws() : scriptDraws(draw);
+      adapter.showStartVideo();
+      await world.host.tick(1);
+      adapter.showStartVideo();
+      expect(sim.callsTo('qg.video.load')).toHaveLength(videos);
+      expect(draws.taken).toBe(draw === null ? 0 : 1);
+    },
+  );
 });
 
 describe('huawei login', () => {
@@ -147,7 +150,10 @@ describe('huawei system banner and the shared gap', () => {
     [51, 50, 1, false],
     [0, 0, 0, false],
   ])('draw %s with quitShow %s, %s ms past the trigger: shows %s', (draw, quitShow, past, shows) => {
-    const { sim, service } = world.setup(PlatformList.华为, { celue: { bannerTime: 60 }, config: { quitShow } });
+    const { sim, service } = world.setup(PlatformList.华为, {
+      celue: { bannerTime: 60 },
+      config: { quitShow },
+    });
     const adapter = new huawei();
     const now = world.host.clock.now();
     service.bannerTriggerTime = now - past;
@@ -234,7 +240,9 @@ describe('huawei shortcut', () => {
     [false, 'succeed', 'missing'],
     [false, 'fail', 'neither'],
   ] as const)('installed %s, check %s: calls %s', async (installed, check, expected) => {
-    const { sim } = world.setup(PlatformList.华为, { script: { shortcut: { installed, check, install: 'succeed' } } });
+    const { sim } = world.setup(PlatformList.华为, {
+      script: { shortcut: { installed, check, install: 'succeed' } },
+    });
     const answers: string[] = [];
     new huawei().isAdditionDesktop(
       () => answers.push('installed'),
@@ -248,7 +256,9 @@ describe('huawei shortcut', () => {
     ['succeed', false],
     ['fail', true],
   ] as const)('an install that ends %s: the button is visible %s', async (install, visible) => {
-    const { sim } = world.setup(PlatformList.华为, { script: { shortcut: { installed: false, check: 'succeed', install } } });
+    const { sim } = world.setup(PlatformList.华为, {
+      script: { shortcut: { installed: false, check: 'succeed', install } },
+    });
     const button = scenes.current!.append(new Node('btnDesktop'));
     new huawei().additionDesktop(button);
     await sim.settle();
@@ -265,7 +275,9 @@ describe('huawei network window', () => {
     adapter.showNetworkWindow();
     await world.host.frames(1);
     expect(scenes.current!.children.filter((c) => c.name === 'hw-NetworkWindow')).toHaveLength(1);
-    expect(world.host.label('hw-NetworkWindow/panel/content')).toBe('当前网络环境异常，无法正常登录，请检查网络');
+    expect(world.host.label('hw-NetworkWindow/panel/content')).toBe(
+      '当前网络环境异常，无法正常登录，请检查网络',
+    );
 
     const other = new huawei();
     other.executeLogin();

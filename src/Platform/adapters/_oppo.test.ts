@@ -27,7 +27,9 @@ describe('oppo construction', () => {
   });
 
   it('an ad service that fails leaves no video: a request then neither pauses nor calls back', async () => {
-    const { sim, adapter } = await started({ script: { adService: { outcome: 'fail', error: { code: 3, msg: 'no' } } } });
+    const { sim, adapter } = await started({
+      script: { adService: { outcome: 'fail', error: { code: 3, msg: 'no' } } },
+    });
     expect(sim.adsOf('video')).toHaveLength(0);
     expect(world.logs()).toContain('初始化OPPO广告服务失败: 3 no');
     const cb = counters();
@@ -54,7 +56,9 @@ describe('oppo desktop shortcut', () => {
     ['something else', null],
   ])('an install failing with "%s" toasts %s for one second; the button stays', async (errMsg, toast) => {
     const { sim, adapter } = await started({
-      script: { shortcut: { installed: false, check: 'succeed', install: { outcome: 'fail', error: { errMsg } } } },
+      script: {
+        shortcut: { installed: false, check: 'succeed', install: { outcome: 'fail', error: { errMsg } } },
+      },
     });
     const button = scenes.current!.append(new Node('btnDesktop'));
     adapter.additionDesktop(button);
@@ -67,7 +71,9 @@ describe('oppo desktop shortcut', () => {
     [true, 0],
     [false, 1],
   ])('installed %s: the button hides, after %s install', async (installed, installs) => {
-    const { sim, adapter } = await started({ script: { shortcut: { installed, check: 'succeed', install: 'succeed' } } });
+    const { sim, adapter } = await started({
+      script: { shortcut: { installed, check: 'succeed', install: 'succeed' } },
+    });
     const button = scenes.current!.append(new Node('btnDesktop'));
     adapter.additionDesktop(button);
     await sim.settle();
@@ -76,7 +82,9 @@ describe('oppo desktop shortcut', () => {
   });
 
   it('a failed check does nothing', async () => {
-    const { sim, adapter } = await started({ script: { shortcut: { installed: false, check: 'fail', install: 'succeed' } } });
+    const { sim, adapter } = await started({
+      script: { shortcut: { installed: false, check: 'fail', install: 'succeed' } },
+    });
     const seen: string[] = [];
     adapter.isAdditionDesktop(
       () => seen.push('installed'),
@@ -134,26 +142,34 @@ describe('oppo template advertisement', () => {
     [true, 0, 90, 'banner'],
     [true, 100, null, null],
     [false, null, null, null],
-  ])('hidden (event %s; draws %s, %s): the shield goes and %s follows', async (hideEvent, quit, ratio, follows) => {
-    const { sim, adapter } = await started({
-      config: { quitShow: 100, bannerRatio: 50 },
-      script: { ads: { custom: { hideEvent } } },
-    });
-    adapter.showCustomAd(true);
-    await world.host.tick(0.1);
-    await sim.settle();
-    expect(hasShield(adapter.zheZhaoNode)).toBe(true);
-    const draws = [quit, ratio].filter((d): d is number => d !== null);
-    scriptDraws(...draws);
-    adapter.hideCustomAd();
-    await sim.settle();
-    expect(hasShield(adapter.zheZhaoNode)).toBe(false);
-    const shown = [...sim.adsOf('gameBanner'), ...sim.adsOf('banner')].filter((a) => a.shown).map((a) => a.kind);
-    expect(shown).toEqual(follows ? [follows] : []);
-  });
+  ])(
+    'hidden (event %s; draws %s, %s): the shield goes and %s follows',
+    async (hideEvent, quit, ratio, follows) => {
+      const { sim, adapter } = await started({
+        config: { quitShow: 100, bannerRatio: 50 },
+        script: { ads: { custom: { hideEvent } } },
+      });
+      adapter.showCustomAd(true);
+      await world.host.tick(0.1);
+      await sim.settle();
+      expect(hasShield(adapter.zheZhaoNode)).toBe(true);
+      const draws = [quit, ratio].filter((d): d is number => d !== null);
+      scriptDraws(...draws);
+      adapter.hideCustomAd();
+      await sim.settle();
+      expect(hasShield(adapter.zheZhaoNode)).toBe(false);
+      const shown = [...sim.adsOf('gameBanner'), ...sim.adsOf('banner')]
+        .filter((a) => a.shown)
+        .map((a) => a.kind);
+      expect(shown).toEqual(follows ? [follows] : []);
+    },
+  );
 
   it('a template error removes the shield; without the permission no banner follows', async () => {
-    const { sim, adapter } = await started({ config: { quitShow: 100 }, script: { ads: { custom: { show: 'fail' } } } });
+    const { sim, adapter } = await started({
+      config: { quitShow: 100 },
+      script: { ads: { custom: { show: 'fail' } } },
+    });
     adapter.showCustomAd(false);
     await world.host.tick(0.1);
     await sim.settle();
@@ -163,7 +179,9 @@ describe('oppo template advertisement', () => {
   });
 
   it('is placed from the window: portrait 100 above the middle, landscape centred in 630', async () => {
-    const { sim, adapter } = await started({ script: { systemInfo: { windowWidth: 1080, windowHeight: 1920 } } });
+    const { sim, adapter } = await started({
+      script: { systemInfo: { windowWidth: 1080, windowHeight: 1920 } },
+    });
     adapter.createCustomAd();
     expect(sim.lastAd('custom')!.options.style).toEqual({ top: 860, left: 90, width: 900 });
     view.setFrameSize(1280, 720);
@@ -199,7 +217,9 @@ describe('oppo banners', () => {
     adapter.showMutual();
     adapter.showMutual();
     await sim.settle();
-    expect(sim.adsOf('gameBanner').map((b) => b.options)).toEqual([{ adUnitId: '448643', style: { top: 350 } }]);
+    expect(sim.adsOf('gameBanner').map((b) => b.options)).toEqual([
+      { adUnitId: '448643', style: { top: 350 } },
+    ]);
     view.setFrameSize(1280, 720);
     adapter.destroyMutual();
     adapter.showMutual();
@@ -211,15 +231,18 @@ describe('oppo banners', () => {
   it.each([
     ['showSystemBanner', 'banner', (a: { destroyed: boolean }) => a.destroyed],
     ['showMutual', 'gameBanner', (a: { shown: boolean }) => !a.shown],
-  ] as const)('clearAdvertising after %s takes the %s away and hides the template ad', async (show, kind, gone) => {
-    const { sim, adapter } = await started();
-    adapter[show]();
-    await sim.settle();
-    const hides = sim.callsTo('qg.custom.hide').length;
-    adapter.clearAdvertising();
-    expect(gone(sim.lastAd(kind)!)).toBe(true);
-    expect(sim.callsTo('qg.custom.hide')).toHaveLength(hides + 1);
-  });
+  ] as const)(
+    'clearAdvertising after %s takes the %s away and hides the template ad',
+    async (show, kind, gone) => {
+      const { sim, adapter } = await started();
+      adapter[show]();
+      await sim.settle();
+      const hides = sim.callsTo('qg.custom.hide').length;
+      adapter.clearAdvertising();
+      expect(gone(sim.lastAd(kind)!)).toBe(true);
+      expect(sim.callsTo('qg.custom.hide')).toHaveLength(hides + 1);
+    },
+  );
 });
 
 describe('oppo toasts and vibration', () => {

@@ -129,7 +129,8 @@ export class oppo extends AdapterBase implements PlatformAdapter {
     portal.onClose?.(() => whenDone(adCall(portal, 'destroy')));
     whenDone(
       adCall(portal, 'load'),
-      () => whenDone(adCall(portal, 'show'), undefined, (err) => console.log('互推盒子显示失败', toJson(err))),
+      () =>
+        whenDone(adCall(portal, 'show'), undefined, (err) => console.log('互推盒子显示失败', toJson(err))),
       () => {
         this.showToast('请稍后...');
         whenDone(adCall(portal, 'destroy'));
@@ -247,7 +248,10 @@ export class oppo extends AdapterBase implements PlatformAdapter {
     const w = Number(this.device.windowWidth) || 0;
     const h = Number(this.device.windowHeight) || 0;
     const top = landscape() ? (h - 630) / 2 : h / 2 - 100;
-    const ad = createAd(qg(), 'createCustomAd', { adUnitId: code, style: { top, left: (w - 900) / 2, width: 900 } });
+    const ad = createAd(qg(), 'createCustomAd', {
+      adUnitId: code,
+      style: { top, left: (w - 900) / 2, width: 900 },
+    });
     this.templateAd = ad;
     if (!ad) return;
     ad.onLoad?.(() => console.log('[原生模板广告] 广告加载成功'));

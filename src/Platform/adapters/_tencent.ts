@@ -64,7 +64,9 @@ export class tencent extends MiniGameAdapter<TencentApi> implements PlatformAdap
     this.blockAd = ad;
     if (!ad) return;
     ad.onError?.((err) => console.log('积木广告失败', toJson(err)));
-    ad.onLoad?.(() => whenDone(adCall(ad, 'show'), undefined, (err) => console.log('积木广告显示失败', toJson(err))));
+    ad.onLoad?.(() =>
+      whenDone(adCall(ad, 'show'), undefined, (err) => console.log('积木广告显示失败', toJson(err))),
+    );
     whenDone(adCall(ad, 'load'));
   }
 

@@ -62,12 +62,13 @@ describe('vivo construction', () => {
 describe('vivo native code rotation', () => {
   it('native ads and template interstitials share one rotation: 1, 2, 3, 1, 2', async () => {
     const { sim, adapter } = setup();
-    const used = (): unknown[] => sim.base.calls
-      .filter((c) => c.api === 'qg.createNativeAd' || c.api === 'qg.createCustomAd')
-      .map((c) => {
-        const o = c.args[0] as { adUnitId?: string; posId?: string };
-        return o.adUnitId ?? o.posId;
-      });
+    const used = (): unknown[] =>
+      sim.base.calls
+        .filter((c) => c.api === 'qg.createNativeAd' || c.api === 'qg.createCustomAd')
+        .map((c) => {
+          const o = c.args[0] as { adUnitId?: string; posId?: string };
+          return o.adUnitId ?? o.posId;
+        });
     adapter.getNative(() => {});
     adapter.showTemplateInterstitial(false);
     await world.host.tick(0.1);
@@ -171,7 +172,10 @@ describe('vivo system interstitial', () => {
   });
 
   it('an error may bring the banner too; without withBanner it never does', async () => {
-    const { sim, adapter } = setup({ config: { quitShow: 100 }, script: { ads: { interstitial: { show: 'fail' } } } });
+    const { sim, adapter } = setup({
+      config: { quitShow: 100 },
+      script: { ads: { interstitial: { show: 'fail' } } },
+    });
     scriptDraws(0);
     adapter.showSystemInterstitial(true);
     await sim.settle();
@@ -223,7 +227,11 @@ describe('vivo shortcut for a reward', () => {
     const first = counters();
     adapter.showAddDesktop(first.success, first.failure);
     await sim.settle();
-    expect([first.calls, game.paused, storage.get(key())]).toEqual([{ success: 1, failure: 0 }, false, 'yes']);
+    expect([first.calls, game.paused, storage.get(key())]).toEqual([
+      { success: 1, failure: 0 },
+      false,
+      'yes',
+    ]);
     expect(sim.callsTo('qg.installShortcut')).toEqual([[{ message: '创建桌面图标可直接领取奖励！' }]]);
 
     const second = counters();
@@ -249,7 +257,10 @@ describe('vivo shortcut for a reward', () => {
 
   it('with no video object the offer fails and the game goes on', async () => {
     const { sim, adapter } = setup({
-      script: { ads: { video: { create: 'null' } }, shortcut: { installed: true, check: 'succeed', install: 'succeed' } },
+      script: {
+        ads: { video: { create: 'null' } },
+        shortcut: { installed: true, check: 'succeed', install: 'succeed' },
+      },
     });
     const cb = counters();
     adapter.showAddDesktop(cb.success, cb.failure);
@@ -260,7 +271,9 @@ describe('vivo shortcut for a reward', () => {
 
 describe('vivo desktop shortcut, toasts and vibration', () => {
   it('installs without a check and hides the button on success', async () => {
-    const { sim, adapter } = setup({ script: { shortcut: { installed: true, check: 'succeed', install: 'succeed' } } });
+    const { sim, adapter } = setup({
+      script: { shortcut: { installed: true, check: 'succeed', install: 'succeed' } },
+    });
     const button = scenes.current!.append(new Node('btnDesktop'));
     adapter.additionDesktop(button);
     await sim.settle();
@@ -271,6 +284,9 @@ describe('vivo desktop shortcut, toasts and vibration', () => {
     const { sim, adapter } = setup();
     adapter.showToast('提示');
     adapter.doShake(false);
-    expect([sim.toasts[0]!.options, sim.vibrations]).toEqual([{ message: '提示', duration: 1500 }, ['short']]);
+    expect([sim.toasts[0]!.options, sim.vibrations]).toEqual([
+      { message: '提示', duration: 1500 },
+      ['short'],
+    ]);
   });
 });

@@ -59,7 +59,8 @@ export class vivo extends AdapterBase implements PlatformAdapter {
   box: AdObject | null = null;
   zheZhaoNode: Node | null = null;
   /** The close and error handlers of the pending video request. */
-  private videoHandlers: { close: Listener<VideoCloseResult | undefined>; error: Listener<AdError> } | null = null;
+  private videoHandlers: { close: Listener<VideoCloseResult | undefined>; error: Listener<AdError> } | null =
+    null;
   /** The wait before a template interstitial shows. */
   private templateTimer: number | null = null;
 
@@ -83,7 +84,11 @@ export class vivo extends AdapterBase implements PlatformAdapter {
     this.clearAdvertising();
     const api = qg();
     if (typeof api?.createBoxPortalAd !== 'function') return;
-    const box = createAd(api, 'createBoxPortalAd', { posId: this.record?.boxCode ?? '', image: '', marginTop: 200 });
+    const box = createAd(api, 'createBoxPortalAd', {
+      posId: this.record?.boxCode ?? '',
+      image: '',
+      marginTop: 200,
+    });
     this.box = box;
     if (!box) return;
     whenDone(adCall(box, 'show'), undefined, () => {
@@ -286,7 +291,9 @@ export class vivo extends AdapterBase implements PlatformAdapter {
         this.showSystemBanner();
         return;
       }
-      instantiateUnderScene(VIVO_NATIVE_BANNER, (node) => node.component(VivoNativeBanner)?.initialize(answer));
+      instantiateUnderScene(VIVO_NATIVE_BANNER, (node) =>
+        node.component(VivoNativeBanner)?.initialize(answer),
+      );
     });
   }
 

@@ -21,7 +21,9 @@ describe('xiaomi construction and video', () => {
     await sim.settle();
     adapter.showVideo();
     await sim.settle();
-    expect(sim.adsOf('video').map((v) => v.options)).toEqual([{ adUnitId: '225c7e163bb929feb91bf1f998025fd5' }]);
+    expect(sim.adsOf('video').map((v) => v.options)).toEqual([
+      { adUnitId: '225c7e163bb929feb91bf1f998025fd5' },
+    ]);
     expect(sim.callsTo('qg.video.show')).toHaveLength(2);
   });
 
@@ -68,7 +70,10 @@ describe('xiaomi system banner and the shared gap', () => {
     adapter.showSystemBanner();
     await sim.settle();
     const first = sim.lastAd('banner')!;
-    expect([first.shown, first.options]).toEqual([true, { adUnitId: '93e3febaa120b20a3a534e9fa8fd58b5', adIntervals: 30 }]);
+    expect([first.shown, first.options]).toEqual([
+      true,
+      { adUnitId: '93e3febaa120b20a3a534e9fa8fd58b5', adIntervals: 30 },
+    ]);
     expect(service.bannerTriggerTime).toBe(now + 60000);
 
     await world.host.tick(30);
@@ -81,7 +86,11 @@ describe('xiaomi system banner and the shared gap', () => {
     await world.host.tick(31);
     adapter.showSystemBanner();
     await sim.settle();
-    expect([sim.adsOf('banner').length, first.destroyed, sim.lastAd('banner')!.shown]).toEqual([2, true, true]);
+    expect([sim.adsOf('banner').length, first.destroyed, sim.lastAd('banner')!.shown]).toEqual([
+      2,
+      true,
+      true,
+    ]);
     expect(service.bannerTriggerTime).toBe(world.host.clock.now() + 60000);
   });
 
@@ -95,7 +104,10 @@ describe('xiaomi system banner and the shared gap', () => {
   });
 
   it('a banner that fails to show leaves the next request free of the gap', async () => {
-    const { sim, service, adapter } = setup({ celue: { bannerTime: 60 }, script: { ads: { banner: { show: 'fail' } } } });
+    const { sim, service, adapter } = setup({
+      celue: { bannerTime: 60 },
+      script: { ads: { banner: { show: 'fail' } } },
+    });
     service.bannerTriggerTime = world.host.clock.now() + 60000;
     adapter.showSystemBanner();
     await sim.settle();
@@ -179,7 +191,9 @@ describe('xiaomi shortcut and more games', () => {
     [true, ['installed'], false],
     [false, ['missing'], false],
   ])('installed %s: answers %s; an install hides the button', async (installed, answers, visible) => {
-    const { sim, adapter } = setup({ script: { shortcut: { installed, check: 'succeed', install: 'succeed' } } });
+    const { sim, adapter } = setup({
+      script: { shortcut: { installed, check: 'succeed', install: 'succeed' } },
+    });
     const seen: string[] = [];
     adapter.isAdditionDesktop(
       () => seen.push('installed'),

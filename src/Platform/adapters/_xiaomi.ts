@@ -201,7 +201,10 @@ export class xiaomi extends AdapterBase implements PlatformAdapter {
       }
     }
     this.destroySystemBanner();
-    const banner = createAd(qg(), 'createBannerAd', { adUnitId: this.record?.bannerCode ?? '', adIntervals: 30 });
+    const banner = createAd(qg(), 'createBannerAd', {
+      adUnitId: this.record?.bannerCode ?? '',
+      adIntervals: 30,
+    });
     this.sBanner = banner;
     if (!banner) return;
     whenDone(

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Node, scenes } from '../../engine/index';
 import { ADAPTER_PLATFORMS } from '../createAdapter';
-import { ALL_PLATFORMS, PlatformList } from '../PlatformList';
-import { boot, scriptDraws } from '../testSupport';
+import { ALL_PLATFORMS, PlatformList, platformName } from '../PlatformList';
+import { boot, constantDraw, scriptDraws } from '../testSupport';
 import {
   adapterFor,
   baidu,
@@ -37,10 +37,13 @@ const CLASSES: [PlatformList, abstract new (...a: never[]) => unknown][] = [
 ];
 
 describe('adapterFor', () => {
-  it.each(CLASSES)('%s gets its own adapter', (code, type) => {
-    world.setup(code);
-    expect(adapterFor(code)).toBeInstanceOf(type);
-  });
+  it.each(CLASSES.map(([c, t]) => [platformName(c), c, t] as const))(
+    '%s gets its own adapter',
+    (_n, code, type) => {
+      world.setup(code);
+      expect(adapterFor(code)).toBeInstanceOf(type);
+    },
+  );
 
   it('exactly the platforms meant to have an adapter get one', () => {
     const withAdapter = ALL_PLATFORMS.filter((code) => {
@@ -50,28 +53,34 @@ describe('adapterFor', () => {
     expect(withAdapter.sort()).toEqual([...ADAPTER_PLATFORMS].sort());
   });
 
-  it.each(CLASSES)('%s: construction and the start video survive a platform without its interface', async (code) => {
-    boot(code);
-    const adapter = adapterFor(code)!;
-    scriptDraws(0);
-    expect(() => adapter.showStartVideo?.()).not.toThrow();
-    await world.host.frames(2);
-  });
+  it.each(CLASSES.map(([c]) => [platformName(c), c] as const))(
+    '%s: construction and the start video survive a platform without its interface',
+    async (_n, code) => {
+      boot(code);
+      const adapter = adapterFor(code)!;
+      scriptDraws(0);
+      expect(() => adapter.showStartVideo?.()).not.toThrow();
+      await world.host.frames(2);
+    },
+  );
 });
 
 describe('isBannerShow', () => {
-  it.each(ALL_PLATFORMS)('is false on %s, before and after the adapter works', async (code) => {
-    expect(isBannerShow()).toBe(false);
-    expect((globalThis as Record<string, unknown>).isBannerShow).toBe(false);
-    const { sim } = world.setup(code, { config: { startVideo: 100 } });
-    const adapter = adapterFor(code);
-    scriptDraws(0);
-    adapter?.showStartVideo?.();
-    adapter?.showSystemBanner?.();
-    adapter?.showMoreGame?.();
-    await sim.settle();
-    expect(isBannerShow()).toBe(false);
-  });
+  it.each(ALL_PLATFORMS.map((c) => [platformName(c), c] as const))(
+    'is false on %s, before and after the adapter works',
+    async (_name, code) => {
+      expect(isBannerShow()).toBe(false);
+      expect((globalThis as Record<string, unknown>).isBannerShow).toBe(false);
+      const { sim } = world.setup(code, { config: { startVideo: 100 } });
+      const adapter = adapterFor(code);
+      constantDraw(0);
+      adapter?.showStartVideo?.();
+      adapter?.showSystemBanner?.();
+      adapter?.showMoreGame?.();
+      await sim.settle();
+      expect(isBannerShow()).toBe(false);
+    },
+  );
 });
 
 describe('the QQ adapter', () => {
@@ -110,7 +119,9 @@ describe.each([
     [true, 'installed'],
     [false, 'missing'],
   ])('installed %s answers %s', async (installed, expected) => {
-    const { sim } = world.setup(code, { script: { shortcut: { installed, check: 'succeed', install: 'succeed' } } });
+    const { sim } = world.setup(code, {
+      script: { shortcut: { installed, check: 'succeed', install: 'succeed' } },
+    });
     const seen: string[] = [];
     make().isAdditionDesktop(
       () => seen.push('installed'),

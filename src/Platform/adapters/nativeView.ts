@@ -209,7 +209,15 @@ function adMark(parent: Node, x: number, y: number): void {
   text(mark, 'label', '广告', 20, Color.WHITE);
 }
 
-function image(parent: Node, root: Node, component: string, w: number, h: number, x: number, y: number): Node {
+function image(
+  parent: Node,
+  root: Node,
+  component: string,
+  w: number,
+  h: number,
+  x: number,
+  y: number,
+): Node {
   const img = parent.append(new Node('image'));
   img.setPosition(x, y);
   const s = img.attach(Sprite);

@@ -119,7 +119,10 @@ export function whenDone(
 }
 
 /** Calls a method of an ad object when it has one; what it returns goes to whenDone. */
-export function adCall(ad: AdObject | null | undefined, method: 'load' | 'show' | 'hide' | 'destroy'): unknown {
+export function adCall(
+  ad: AdObject | null | undefined,
+  method: 'load' | 'show' | 'hide' | 'destroy',
+): unknown {
   const fn = ad?.[method];
   if (typeof fn !== 'function') return undefined;
   try {
@@ -213,7 +216,8 @@ export function instantiateUnderScene(
 ): void {
   loadAsset<Prefab>(path, 'prefab', (err, prefab) => {
     const root = scenes.current;
-    const failure = err ?? (!prefab ? new Error(`预制体为空: ${path}`) : !root ? new Error('没有运行中的场景') : null);
+    const failure =
+      err ?? (!prefab ? new Error(`预制体为空: ${path}`) : !root ? new Error('没有运行中的场景') : null);
     if (failure || !prefab || !root) {
       if (onError) onError(failure ?? new Error(path));
       else console.error(`预制体加载失败: ${path}`, failure?.message ?? '');

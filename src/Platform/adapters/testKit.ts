@@ -21,7 +21,10 @@ export interface SetupOptions<K extends keyof PlatformRecords> extends AdInstall
 export interface AdapterWorld {
   readonly host: TestHost;
   readonly out: ReturnType<typeof quietConsole>;
-  setup<K extends keyof PlatformRecords>(code: PlatformList, options?: SetupOptions<K>): { sim: AdSim; service: PlatformUtils };
+  setup<K extends keyof PlatformRecords>(
+    code: PlatformList,
+    options?: SetupOptions<K>,
+  ): { sim: AdSim; service: PlatformUtils };
   /** Everything written to the console (log, warn and error), one text per call. */
   logs(): string[];
 }
@@ -85,7 +88,11 @@ export function gameState(music: number): { paused: boolean; audio: string } {
 }
 
 /** Callbacks that count their calls. */
-export function counters(): { success: () => void; failure: () => void; readonly calls: { success: number; failure: number } } {
+export function counters(): {
+  success: () => void;
+  failure: () => void;
+  readonly calls: { success: number; failure: number };
+} {
   const calls = { success: 0, failure: 0 };
   return {
     success: () => calls.success++,

@@ -94,19 +94,22 @@ describe.each(ADAPTERS)('%s video', (_name, code, make, loadToast, loadFailurePa
   });
 });
 
-describe.each(ADAPTERS.filter(([name]) => name !== 'huawei'))('%s video that never answers', (_n, code, make) => {
-  it('is given up after the answer time-out: the failure callback, and the game goes on', async () => {
-    const { sim, adapter, music } = await ready(code, make, { load: 'never', show: 'never' });
-    const cb = counters();
-    adapter.showVideo(cb.success, cb.failure);
-    await sim.settle();
-    await world.host.tick(VIDEO_ANSWER_TIMEOUT_MS / 1000 - 1);
-    expect(gameState(music).paused).toBe(true);
-    await world.host.tick(1.1);
-    expect(cb.calls).toEqual({ success: 0, failure: 1 });
-    expect(gameState(music)).toEqual({ paused: false, audio: 'playing' });
-  });
-});
+describe.each(ADAPTERS.filter(([name]) => name !== 'huawei'))(
+  '%s video that never answers',
+  (_n, code, make) => {
+    it('is given up after the answer time-out: the failure callback, and the game goes on', async () => {
+      const { sim, adapter, music } = await ready(code, make, { load: 'never', show: 'never' });
+      const cb = counters();
+      adapter.showVideo(cb.success, cb.failure);
+      await sim.settle();
+      await world.host.tick(VIDEO_ANSWER_TIMEOUT_MS / 1000 - 1);
+      expect(gameState(music).paused).toBe(true);
+      await world.host.tick(1.1);
+      expect(cb.calls).toEqual({ success: 0, failure: 1 });
+      expect(gameState(music)).toEqual({ paused: false, audio: 'playing' });
+    });
+  },
+);
 
 describe('huawei video guard window', () => {
   it('accepts a request again 500 ms after the last accepted one', async () => {

@@ -137,7 +137,7 @@ class SceneManager {
     const part = this.parts.get(name)!;
     let p = this.partLoads.get(part);
     if (!p) {
-      p = part().then(() => undefined);
+      p = runtime.trackLoad(part().then(() => undefined));
       this.partLoads.set(part, p);
       p.catch(() => this.partLoads.delete(part));
     }

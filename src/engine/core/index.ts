@@ -9,3 +9,4 @@ export * from './Game';
 export * from './SceneManager';
 export { runtime } from './runtime';
 export * from './drawOrder';
+export * from './physicsSettings';

@@ -14,6 +14,20 @@ class Runtime {
   destroyQueue: Node[] = [];
   runningScene: Node | null = null;
   frameCount = 0;
+  private readonly loads = new Set<Promise<unknown>>();
+
+  /** Records an asynchronous load (a part or bundle fetch) until it settles; returns it. */
+  trackLoad<T>(p: Promise<T>): Promise<T> {
+    this.loads.add(p);
+    const forget = () => this.loads.delete(p);
+    p.then(forget, forget);
+    return p;
+  }
+
+  /** Loads still under way, so a test host can wait for them between frames. */
+  openLoads(): Promise<unknown>[] {
+    return [...this.loads];
+  }
 
   activateComponent(c: Component): void {
     if (c._activated || !c._alive) return;
@@ -52,6 +66,7 @@ class Runtime {
     this.destroyQueue = [];
     this.runningScene = null;
     this.frameCount = 0;
+    this.loads.clear();
   }
 }
 

@@ -1,5 +1,5 @@
 import { AABB, World, type Body, type Fixture, type Joint } from 'planck';
-import { SystemOrder, Vec2, game, runtime, type FrameSystem, type Node } from '../core';
+import { SystemOrder, Vec2, game, physicsSettings, runtime, type FrameSystem, type Node } from '../core';
 import { GroupFilter, type CollisionRule, type CollisionTable } from '../collision/GroupFilter';
 import type { BodyHinge } from './BodyHinge';
 import type { BodyShape } from './BodyShape';
@@ -35,8 +35,13 @@ export class PhysicsManager implements FrameSystem {
   readonly name = 'physics';
   readonly order = SystemOrder.physics;
   readonly pixelsPerMetre = PIXELS_PER_METRE;
-  /** Off until switched on (the hub switches it on for the whole run). */
-  enabled = false;
+  /** Off until switched on (the hub switches it on for the whole run); shared with physicsSettings. */
+  get enabled(): boolean {
+    return physicsSettings.enabled;
+  }
+  set enabled(on: boolean) {
+    physicsSettings.enabled = on;
+  }
   /** Seconds per fixed step. */
   stepTime = 1 / 60;
   /** Steps one frame may take; a longer backlog is dropped. */
@@ -93,9 +98,8 @@ export class PhysicsManager implements FrameSystem {
       console.error(`physics.setGravity: (${x}, ${y}) is not a finite vector; gravity stays (${this.#gravity.x}, ${this.#gravity.y})`);
       return;
     }
-    this.#gravity = new Vec2(x, y);
-    this.#world.setGravity({ x: x / PIXELS_PER_METRE, y: y / PIXELS_PER_METRE });
-    for (const b of this.#bodies) b._pbody?.setAwake(true);
+    physicsSettings.gravity = { x, y };
+    this.#applyGravity();
   }
 
   setCollisionRule(rule: CollisionRule | null): void {
@@ -125,8 +129,18 @@ export class PhysicsManager implements FrameSystem {
     return this.#world.getJointCount();
   }
 
+  /** Takes up gravity set through physicsSettings (by code that does not load physics). */
+  #applyGravity(): void {
+    const g = physicsSettings.gravity;
+    if (g.x === this.#gravity.x && g.y === this.#gravity.y) return;
+    this.#gravity = new Vec2(g.x, g.y);
+    this.#world.setGravity({ x: g.x / PIXELS_PER_METRE, y: g.y / PIXELS_PER_METRE });
+    for (let b = this.#world.getBodyList(); b; b = b.getNext()) b.setAwake(true);
+  }
+
   update(dt: number): void {
     if (!this.enabled) return;
+    this.#applyGravity();
     const scene = runtime.runningScene;
     if (scene !== this.#scene) {
       this.#scene = scene;
@@ -170,7 +184,7 @@ export class PhysicsManager implements FrameSystem {
   }
 
   reset(): void {
-    this.enabled = false;
+    physicsSettings.reset();
     this.stepTime = 1 / 60;
     this.maxSubSteps = 5;
     this.velocityIterations = 8;

@@ -1,3 +1,4 @@
+import { runtime } from '../core/runtime';
 import { game } from '../core/Game';
 import { scenes } from '../core/SceneManager';
 import { normalizePath } from './registry';
@@ -96,7 +97,7 @@ function startBundle(bundle: Bundle): Promise<void> {
   } catch (e) {
     run = Promise.reject(e);
   }
-  bundle.pending = run.then(
+  bundle.pending = runtime.trackLoad(run).then(
     () => {
       bundle.loaded = true;
       bundle.pending = null;
@@ -134,11 +135,6 @@ export function whenBundlesReady(paths: string | readonly string[], cb: (err: Er
 
 function covers(folder: string, path: string): boolean {
   return path !== '' && (folder === '' || path === folder || path.startsWith(`${folder}/`));
-}
-
-/** Loads under way, so a test host can wait for them before its next frame. */
-export function bundleLoadsInFlight(): Promise<void>[] {
-  return [...bundles.values()].flatMap((b) => (b.pending ? [b.pending] : []));
 }
 
 /** Forgets every bundle (tests). Scene parts are forgotten by scenes.clearRegistry(). */

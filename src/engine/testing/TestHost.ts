@@ -274,11 +274,9 @@ const settled = new WeakSet<Promise<unknown>>();
  * work for the next frame. Only real waiting happens here; no game time passes.
  */
 async function settlePartLoads(): Promise<void> {
-  const loads = (scenes as unknown as { partLoads?: Map<unknown, Promise<unknown>> }).partLoads;
-  if (!loads) return;
   let waited = false;
   for (;;) {
-    const open = [...loads.values()].filter((p) => !settled.has(p));
+    const open = runtime.openLoads().filter((p) => !settled.has(p));
     if (open.length === 0) break;
     for (const p of open) {
       await p.then(

@@ -1,6 +1,13 @@
 import type { CallbackQueue } from '../CallbackQueue';
 import type { SimCall } from '../types';
-import { stepOf, type AdKind, type AdKindScript, type AdViewer, type SimAdError, type SimNativeItem } from './types';
+import {
+  stepOf,
+  type AdKind,
+  type AdKindScript,
+  type AdViewer,
+  type SimAdError,
+  type SimNativeItem,
+} from './types';
 
 type Listener = (arg?: unknown) => void;
 
@@ -32,7 +39,11 @@ function defaultNative(n: number): SimNativeItem {
   };
 }
 
-function deferred(): { promise: Promise<unknown>; resolve: (v?: unknown) => void; reject: (e: unknown) => void } {
+function deferred(): {
+  promise: Promise<unknown>;
+  resolve: (v?: unknown) => void;
+  reject: (e: unknown) => void;
+} {
   let resolve!: (v?: unknown) => void;
   let reject!: (e: unknown) => void;
   const promise = new Promise<unknown>((a, b) => {
@@ -166,7 +177,8 @@ export class SimAd {
     const wasShown = this.shown;
     this.shown = false;
     this.removeStrip();
-    if (this.kind === 'custom' && wasShown && (this.env.script(this.kind).hideEvent ?? true)) this.emit('hide');
+    if (this.kind === 'custom' && wasShown && (this.env.script(this.kind).hideEvent ?? true))
+      this.emit('hide');
   }
 
   destroy(): void {

@@ -89,7 +89,11 @@ const FLAVOURS: Record<Flavour['name'], Flavour> = {
   },
   bytedance: {
     name: 'bytedance',
-    creators: { createBannerAd: 'banner', createRewardedVideoAd: 'video', createInterstitialAd: 'interstitial' },
+    creators: {
+      createBannerAd: 'banner',
+      createRewardedVideoAd: 'video',
+      createInterstitialAd: 'interstitial',
+    },
     promises: '*',
     extras: ['recorder', 'sidebar', 'moreGames'],
   },
@@ -107,7 +111,11 @@ const FLAVOURS: Record<Flavour['name'], Flavour> = {
   },
   plain: {
     name: 'plain',
-    creators: { createRewardedVideoAd: 'video', createBannerAd: 'banner', createInterstitialAd: 'interstitial' },
+    creators: {
+      createRewardedVideoAd: 'video',
+      createBannerAd: 'banner',
+      createInterstitialAd: 'interstitial',
+    },
     promises: '*',
     extras: [],
   },

@@ -22,7 +22,11 @@ export { SimAd } from './SimAd';
 export { createOverlayViewer, type OverlayOptions } from './overlay';
 export type * from './types';
 
-type Options = { success?: (res?: unknown) => void; fail?: (err?: unknown, code?: number) => void; complete?: () => void };
+type Options = {
+  success?: (res?: unknown) => void;
+  fail?: (err?: unknown, code?: number) => void;
+  complete?: () => void;
+};
 type Listener = (arg?: unknown) => void;
 
 export interface AdInstallOptions extends InstallOptions {
@@ -120,7 +124,13 @@ export function installAdPlatform(code: PlatformList, options: AdInstallOptions 
     base.calls.push({ api: `${globalName}.${member}`, args: args.map(plain) });
 
   /** Runs opts.success or opts.fail (then complete) from the queue, as the step says. */
-  const answer = (label: string, s: AdStepScript | undefined, opts: Options | undefined, ok: () => unknown, err?: () => unknown) => {
+  const answer = (
+    label: string,
+    s: AdStepScript | undefined,
+    opts: Options | undefined,
+    ok: () => unknown,
+    err?: () => unknown,
+  ) => {
     const step = stepOf(s);
     if (step.outcome === 'never') return;
     queue.enqueue(
@@ -222,7 +232,13 @@ export function installAdPlatform(code: PlatformList, options: AdInstallOptions 
         return {
           initAdService: (opts?: Options) => {
             record('initAdService', [opts]);
-            answer('initAdService', script.adService, opts, () => undefined, () => ({ code: 1, msg: 'ad service fail' }));
+            answer(
+              'initAdService',
+              script.adService,
+              opts,
+              () => undefined,
+              () => ({ code: 1, msg: 'ad service fail' }),
+            );
           },
         };
       case 'exitApplication':

@@ -46,6 +46,10 @@ export class ModesManager extends Component {
     const modes = readModelInfo(this.ndoeBtnModes.length);
     this.modeNameArray = modes.map((m) => m.name);
     this.ndoeBtnModes.forEach((btn, i) => {
+      if (!btn?.isAlive) {
+        console.error(`ModesManager: mode button ${i} is missing; skipped`);
+        return;
+      }
       const mode = modes[i]!;
       if (mode.isShow === false) {
         btn.active = false;

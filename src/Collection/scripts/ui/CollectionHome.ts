@@ -10,10 +10,10 @@ import {
   type Vec2Like,
 } from '../../../engine/index';
 import { Step } from '../../../Platform/PlatformUtils';
-import { globals } from '../../../Platform/globals';
 import { CollectionData } from '../data/CollectionData';
 import { CollectionAudio } from '../global/CollectionAudio';
 import { CollectionManager } from '../global/CollectionManager';
+import { passAdStep } from '../global/passAdStep';
 import { CollectionGameTime, formatDayText } from '../utils/CollectionGameTime';
 import { CollectionResManager, CollectionUniversalUIPath } from '../utils/CollectionResManager';
 import { HUB_MUSIC_VOLUME } from './CollectionDialogSetting';
@@ -65,7 +65,7 @@ export class CollectionHome extends Component {
   }
 
   btnStartClick(): void {
-    globals.adUtils.executeContinue(Step.开始, () => scenes.load('CollectionMenu'));
+    passAdStep(Step.开始, () => scenes.load('CollectionMenu'));
     this.click();
   }
 

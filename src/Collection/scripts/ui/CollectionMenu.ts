@@ -9,8 +9,8 @@ import {
   type SoundClip,
 } from '../../../engine/index';
 import { Step } from '../../../Platform/PlatformUtils';
-import { globals } from '../../../Platform/globals';
 import { CollectionAudio } from '../global/CollectionAudio';
+import { passAdStep } from '../global/passAdStep';
 import { CollectionTweenManager } from '../utils/CollectionTweenManager';
 import { launchGame } from './launchGame';
 
@@ -60,7 +60,7 @@ export class CollectionMenu extends Component {
     }
     const overlay = instantiate(this.prefabLoading);
     this.overlay = overlay;
-    globals.adUtils.executeContinue(Step.开始, () => {
+    passAdStep(Step.开始, () => {
       launchGame(index, overlay);
       const canvas = scenes.current?.child('Canvas');
       if (overlay.isAlive && canvas) canvas.append(overlay);

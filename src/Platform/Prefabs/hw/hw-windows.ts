@@ -139,7 +139,14 @@ function panel(root: Node, title: string, message: string): Node {
   return p;
 }
 
-function actionButton(parent: Node, name: string, text: string, target: Node, component: string, handler: string): Node {
+function actionButton(
+  parent: Node,
+  name: string,
+  text: string,
+  target: Node,
+  component: string,
+  handler: string,
+): Node {
   const btn = parent.append(new Node(name));
   btn.y = -130;
   btn.setSize(300, 88);
