@@ -14,7 +14,7 @@ const host = useTestHost();
 afterEach(() => resetPlatformState());
 
 describe('the app from launch to the mode menu', () => {
-  it('loads the packages, asks for consent, enters home, and a mode press reaches the launcher seam', async () => {
+  it('loads the packages, asks for consent, enters home, and a mode press runs the launcher', async () => {
     const out = quietConsole();
     registerApp();
     CollectionResManager.getInstance().loadAssetRatio = 0;
@@ -34,6 +34,11 @@ describe('the app from launch to the mode menu', () => {
     await host.frames(3);
     expect(host.sceneName).toBe('CollectionMenu');
     host.tap('Canvas/modes/btn3');
-    expect(written(out.warn).some((w) => w.includes('游戏序号 2'))).toBe(true);
+    expect(host.has('Canvas/DialogLoading')).toBe(true);
+    // The screw game's scenes are not in the app yet: its load fails and the player stays on the menu.
+    await host.tick(3);
+    expect(host.has('Canvas/DialogLoading')).toBe(false);
+    expect(host.sceneName).toBe('CollectionMenu');
+    expect(written(out.error).some((e) => e.includes('ScrewGame'))).toBe(true);
   });
 });

@@ -1,13 +1,6 @@
 import { PlatformList } from './PlatformList';
 import type { PlatformAdapter } from './PlatformAdapter';
-
-/**
- * Where the platform adapters plug in: one constructor per platform code that has an adapter
- * (头条 bytedance, 华为 huawei, OPPO oppo, VIVO vivo, QQ tencent, 百度 baidu, 快手 quick, 魅族 meizu,
- * UC uc, 小米 xiaomi, 游家 youjia). An adapter module adds its entry here, e.g.
- * `[PlatformList.华为]: () => new huawei()`. Until then every platform runs without an adapter.
- */
-const factories: Partial<Record<PlatformList, () => PlatformAdapter>> = {};
+import { adapterFor } from './adapters/index';
 
 /** The platforms that are meant to get an adapter (the others never do). */
 export const ADAPTER_PLATFORMS: readonly PlatformList[] = [
@@ -24,12 +17,10 @@ export const ADAPTER_PLATFORMS: readonly PlatformList[] = [
   PlatformList.游家,
 ];
 
-/** Creates the running platform's adapter, or undefined where none is plugged in. */
+/** Creates the running platform's adapter, or undefined where the platform has none. */
 export function createAdapter(code: PlatformList): PlatformAdapter | undefined {
-  const make = factories[code];
-  if (!make) return undefined;
   try {
-    return make();
+    return adapterFor(code);
   } catch (e) {
     console.error(`平台适配器创建失败: ${PlatformList[code]}`, e);
     return undefined;

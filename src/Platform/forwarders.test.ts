@@ -13,7 +13,7 @@ import { installPlatform } from '../platform-sim/index';
 import { ALL_PLATFORMS, PlatformList } from './PlatformList';
 import type { PlatformAdapter } from './PlatformAdapter';
 import { BOX_PREFAB, type PlatformUtils } from './PlatformUtils';
-import { createAdapter } from './createAdapter';
+import { ADAPTER_PLATFORMS, createAdapter } from './createAdapter';
 import { STEP_ARRAY_KEYS } from './configTypes';
 import {
   boot,
@@ -322,7 +322,7 @@ function launchScene(withBadge: boolean): FakeBadge | null {
 describe('initialize', () => {
   const noAnalytics = new Set([PlatformList.无, PlatformList.魅族, PlatformList.小米]);
 
-  it.each(ALL_PLATFORMS)('%s: analytics start, badge refresh, no adapter yet', (code) => {
+  it.each(ALL_PLATFORMS)('%s: analytics start, badge refresh, the platform\'s adapter', (code) => {
     const sim = installPlatform(code);
     const badge = launchScene(true);
     const service = boot(code);
@@ -335,7 +335,7 @@ describe('initialize', () => {
       });
     }
     expect(badge!.refreshed).toBe(1);
-    expect(service.platform).toBeUndefined();
+    expect(service.platform !== undefined).toBe(ADAPTER_PLATFORMS.includes(code));
     expect(written(out.log).some((t) => t.startsWith('实际游戏配置:'))).toBe(true);
   });
 
@@ -374,8 +374,9 @@ describe('initialize', () => {
     expect(globals.ServerConfig.kaishiyouxi).toEqual([0, 0, 0, 0]);
   });
 
-  it('creates no adapter on any platform until the adapters are plugged in', () => {
-    expect(ALL_PLATFORMS.map((c) => createAdapter(c))).toEqual(ALL_PLATFORMS.map(() => undefined));
+  it('creates an adapter exactly on the platforms that have one', () => {
+    const made = ALL_PLATFORMS.filter((c) => createAdapter(c) !== undefined);
+    expect(made).toEqual(ALL_PLATFORMS.filter((c) => ADAPTER_PLATFORMS.includes(c)));
   });
 });
 

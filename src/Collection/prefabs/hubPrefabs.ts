@@ -1,4 +1,5 @@
 /** The hub's prefabs: the settings dialog, the game-loading overlay and the healthy-gaming notice. */
+import { registerDialogLoading } from '../scripts/launcher/DialogLoading';
 import {
   EdgeAlign,
   Node,
@@ -84,16 +85,6 @@ function buildDialogSetting(): Node {
   return root;
 }
 
-/** The overlay that covers the menu while a game loads; the launcher acts on it. */
-function buildDialogLoading(): Node {
-  const root = fillParent(new Node('DialogLoading'));
-  const bg = dimmer(root);
-  bg.opacity = 225;
-  mascot(root, 'spine', 0, 60, 1.1);
-  text(root, 'textLoading', '游戏加载中...', { size: 44, outline: { color: '#3b1d8f', width: 5 } }, 0, -160);
-  return root;
-}
-
 function buildHealthItem(): Node {
   const root = new Node('HealthItem');
   root.setSize(680, 120);
@@ -115,6 +106,6 @@ function buildHealthItem(): Node {
 
 export function registerHubPrefabs(): void {
   registerPrefab(DIALOG_SETTING_PREFAB, buildDialogSetting);
-  registerPrefab(DIALOG_LOADING_PREFAB, buildDialogLoading);
+  registerDialogLoading();
   registerPrefab(HEALTH_ITEM_PREFAB, buildHealthItem);
 }

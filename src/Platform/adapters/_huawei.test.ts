@@ -95,11 +95,16 @@ describe('huawei login', () => {
     ]);
   });
 
-  it('the window says what happened', async () => {
+  it('the window says what happened and pops in when shown', async () => {
     world.setup(PlatformList.华为);
     new huawei();
     await world.host.frames(1);
     expect(world.host.label('hw-LoginWindow/panel/content')).toBe(HW_LOGIN_TEXT);
+    loginDialog()!.show();
+    const panel = world.host.find('hw-LoginWindow/panel');
+    expect(panel.scale).toBe(0);
+    await world.host.tick(0.45);
+    expect(panel.scale).toBeCloseTo(1);
   });
 
   it('a failure reported before the window has loaded waits for it instead of failing', async () => {

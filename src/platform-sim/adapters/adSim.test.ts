@@ -97,7 +97,7 @@ describe('ad objects', () => {
   it.each([
     ['throw', 'throws'],
     ['null', 'answers null'],
-  ] as const)('creation set to %s %s', (create) => {
+  ] as const)('creation set to %s %s', (create, _what) => {
     const sim = installAdPlatform(PlatformList.OPPO, { script: { ads: { banner: { create } } } });
     if (create === 'throw') expect(() => api(sim).createBannerAd({})).toThrow();
     else expect(api(sim).createBannerAd({})).toBeNull();

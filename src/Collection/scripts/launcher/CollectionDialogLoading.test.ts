@@ -5,9 +5,9 @@ import {
   getAsset,
   input,
   instantiate,
-  physics,
+  loadAssetList,
+  physicsSettings,
   registerBundle,
-  registerJson,
   registerSound,
   scenes,
   storage,
@@ -32,12 +32,8 @@ import { useHubHost } from '../../testing/hubTestKit';
 import { launchGame } from './CollectionDialogLoading';
 import { DIALOG_LOADING_PATH, registerDialogLoading } from './DialogLoading';
 
-// The menu's seam, wired to this launcher as the app wires it.
-vi.mock('../ui/launchGame', async () => ({ launchGame: (await import('./CollectionDialogLoading')).launchGame }));
-
 const host = useHubHost();
 const SOUND_KEY = 'Collection_Ivro12_15isSoundOn';
-const GATED = 'LauncherTest/gated';
 const CLIPS = ['tap', 'win'];
 const START_GRAVITY = { x: 0, y: -100 };
 
@@ -55,7 +51,7 @@ interface Row {
   index: number;
   first: string;
   /** Scenes preloaded before the first scene loads, in order. */
-  preloads: string[];
+  preloads: readonly string[];
   /** Whether the wait runs from the press or from the end of the preloads. */
   from: 'press' | 'preloads';
   /** Seconds between that moment and the load of the first scene. */
@@ -68,7 +64,12 @@ interface Row {
   freshFlags?: () => unknown;
   freshFlagsAre?: unknown;
   /** Stored progress, what the press writes over it, and what the game reads from it. */
-  stored?: { entries: () => Record<string, string>; writes: () => [string, string][]; read: () => unknown; is: unknown };
+  stored?: {
+    entries: () => Record<string, string>;
+    writes: () => [string, string][];
+    read: () => unknown;
+    is: unknown;
+  };
 }
 
 const json = (o: object) => JSON.stringify(o);
@@ -99,10 +100,20 @@ function recordRow(
   };
 }
 
-const fromPress = { preloads: [], from: 'press', wait: 1 } as const;
+const fromPress: Pick<Row, 'preloads' | 'from' | 'wait'> = { preloads: [], from: 'press', wait: 1 };
 
-const QNTR = { prefix: 'QNTR', global: 'QNTRStorageInfo', defaults: QNTRStorageInfo, stored: '{"QNTRLevelNum":4}' };
-const ORVD = { prefix: 'ORVD', global: 'ORVDStorageInfo', defaults: ORVDStorageInfo, stored: '{"ORVDLevelNum":7}' };
+const QNTR = {
+  prefix: 'QNTR',
+  global: 'QNTRStorageInfo',
+  defaults: QNTRStorageInfo,
+  stored: '{"QNTRLevelNum":4}',
+};
+const ORVD = {
+  prefix: 'ORVD',
+  global: 'ORVDStorageInfo',
+  defaults: ORVDStorageInfo,
+  stored: '{"ORVDLevelNum":7}',
+};
 const DRVNA = {
   prefix: 'DRVNA',
   global: 'DRVNAStorageInfo',
@@ -115,15 +126,31 @@ const TSLN = {
   defaults: TSLNStorageInfo,
   stored: '{"signIn":{},"chehui":2,"xiaochu":0,"yichu":1,"shuaxin":0,"levelNum":12}',
 };
-const ZPHNR = { prefix: 'ZPHNR', global: 'ZPHNRStorageInfo', defaults: ZPHNRStorageInfo, stored: '{"goldNum":30,"levelNum":4}' };
-const YLVNT = { prefix: 'YLVNT', global: 'YLVNTStorageInfo', defaults: YLVNTStorageInfo, stored: '{"YLVNTLevelNum":5,"YLVNTGoldNum":40}' };
+const ZPHNR = {
+  prefix: 'ZPHNR',
+  global: 'ZPHNRStorageInfo',
+  defaults: ZPHNRStorageInfo,
+  stored: '{"goldNum":30,"levelNum":4}',
+};
+const YLVNT = {
+  prefix: 'YLVNT',
+  global: 'YLVNTStorageInfo',
+  defaults: YLVNTStorageInfo,
+  stored: '{"YLVNTLevelNum":5,"YLVNTGoldNum":40}',
+};
 
 const ROWS: Row[] = [
-  recordRow(0, 'QNTRLevel', QNTR, { mgr: QNTRSoundMgr, folder: 'QuintaroRes/music/' }, {
-    preloads: ['QuintaroGame'],
-    from: 'preloads',
-    wait: 1,
-  }),
+  recordRow(
+    0,
+    'QNTRLevel',
+    QNTR,
+    { mgr: QNTRSoundMgr, folder: 'QuintaroRes/music/' },
+    {
+      preloads: ['QuintaroGame'],
+      from: 'preloads',
+      wait: 1,
+    },
+  ),
   recordRow(1, 'ORVDLevel', ORVD, { mgr: ORVDSoundMgr, folder: 'Orvendel/music/' }, fromPress),
   {
     index: 2,
@@ -207,7 +234,14 @@ const ROWS: Row[] = [
       is: 7,
     },
   },
-  { index: 9, first: 'FruitSortGame', preloads: ['FruitSortGame'], from: 'preloads', wait: 1, freshWrites: () => [] },
+  {
+    index: 9,
+    first: 'FruitSortGame',
+    preloads: ['FruitSortGame'],
+    from: 'preloads',
+    wait: 1,
+    freshWrites: () => [],
+  },
   {
     index: 10,
     first: 'TextGame',
@@ -248,25 +282,30 @@ let writeSpy: { mock: { calls: unknown[][] } };
 const writes = () => writeSpy.mock.calls;
 let log: ReturnType<typeof quietConsole>;
 
-/** Stand-ins for the games' scenes; their preload takes the gated asset when asked to. */
-function registerGameScenes(gated = false): void {
+/** Stand-ins for the games' scenes, noting each preload. */
+function registerGameScenes(): void {
   for (const name of GAME_SCENES) {
     scenes.register(name, {
       build: () => createCanvasScene(name),
       assets: () => {
         preloaded.push(name);
-        return gated ? [{ path: `${GATED}/x`, kind: 'json' }] : [];
+        return [];
       },
     });
   }
 }
 
-/** A load gate: assets under the folder load only once open() is called. */
-function gate(folder: string): { open(): void } {
-  let open!: () => void;
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  registerBundle(`gate:${folder}`, () => opened, { folders: [folder] });
-  return { open: () => open() };
+/** Holds every scene preload until release(), so preloads take game time as real downloads do. */
+function holdPreloads(): { release(): void } {
+  const held: (() => void)[] = [];
+  let open = false;
+  scenes.setAssetPreloader((_assets, _progress, done) => (open ? done(null) : held.push(() => done(null))));
+  return {
+    release() {
+      open = true;
+      for (const finish of held.splice(0)) finish();
+    },
+  };
 }
 
 /** What the menu does on a mode press: a fresh overlay, the launcher call, then the attach. */
@@ -285,7 +324,6 @@ beforeEach(async () => {
   log = quietConsole();
   boot();
   registerDialogLoading();
-  registerJson(`${GATED}/x`, {});
   for (const row of SOUND_ROWS) {
     row.sounds!.mgr.soundList.length = 0;
     for (const clip of CLIPS) registerSound(row.sounds!.folder + clip);
@@ -300,28 +338,34 @@ beforeEach(async () => {
   await host.loadScene('CollectionMenu');
   // As the loading screen leaves the engine.
   input.multiTouch = false;
-  physics.setGravity(START_GRAVITY.x, START_GRAVITY.y);
+  physicsSettings.setGravity(START_GRAVITY.x, START_GRAVITY.y);
   writeSpy = vi.spyOn(storage, 'set');
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  scenes.setAssetPreloader((refs, progress, done) => loadAssetList(refs, progress, done));
+});
 
 describe('each game on fresh storage', () => {
-  it.each(ROWS)('game $index: writes, live record, sounds, flags and engine state, then "$first"', async (row) => {
-    registerGameScenes();
-    press(row.index);
-    expect(writes()).toEqual(row.freshWrites());
-    if (row.record) expect(live(row.record.global)).toBe(row.record.defaults);
+  it.each(ROWS)(
+    'game $index: writes, live record, sounds, flags and engine state, then "$first"',
+    async (row) => {
+      registerGameScenes();
+      press(row.index);
+      expect(writes()).toEqual(row.freshWrites());
+      if (row.record) expect(live(row.record.global)).toBe(row.record.defaults);
 
-    await host.tick(3);
-    expect(host.sceneName).toBe(row.first);
-    expect(preloaded).toEqual(row.preloads);
-    if (row.sounds) expect(soundNames(row.sounds.mgr)).toEqual(CLIPS);
-    if (row.freshFlags) expect(row.freshFlags()).toEqual(row.freshFlagsAre);
-    expect(input.multiTouch).toBe(row.index === 3);
-    const g = physics.gravity;
-    expect({ x: g.x, y: g.y }).toEqual(row.index === 2 ? { x: 0, y: -640 } : START_GRAVITY);
-  });
+      await host.tick(3);
+      expect(host.sceneName).toBe(row.first);
+      expect(preloaded).toEqual(row.preloads);
+      if (row.sounds) expect(soundNames(row.sounds.mgr)).toEqual(CLIPS);
+      if (row.freshFlags) expect(row.freshFlags()).toEqual(row.freshFlagsAre);
+      expect(input.multiTouch).toBe(row.index === 3);
+      const g = physicsSettings.gravity;
+      expect({ x: g.x, y: g.y }).toEqual(row.index === 2 ? { x: 0, y: -640 } : START_GRAVITY);
+    },
+  );
 });
 
 describe('each game with stored progress', () => {
@@ -340,8 +384,8 @@ describe('each game with stored progress', () => {
 
 describe('when the first scene is asked for', () => {
   it.each(ROWS)('game $index: $wait s after the $from', async (row) => {
-    registerGameScenes(true);
-    const preloads = gate(GATED);
+    registerGameScenes();
+    const preloads = holdPreloads();
     press(row.index);
 
     await host.tick(0.9);
@@ -352,13 +396,13 @@ describe('when the first scene is asked for', () => {
       return;
     }
     expect(host.sceneName).toBe('CollectionMenu');
-    preloads.open();
+    preloads.release();
     await host.tick(0.1);
     expect(preloaded).toEqual(row.preloads);
     if (row.wait > 0) {
       await host.tick(row.wait - 0.2);
       expect(host.sceneName).toBe('CollectionMenu');
-      await host.tick(0.3);
+      await host.tick(0.2);
     }
     expect(host.sceneName).toBe(row.first);
   });
@@ -454,13 +498,16 @@ describe('the overlay', () => {
     expect(host.sceneName).toBe('CollectionMenu');
   });
 
-  it.each(ROWS)('game $index without its scenes: the load fails, logged, and the overlay goes', async (row) => {
-    press(row.index);
-    await host.tick(3);
-    expect(written(log.error).some((t) => t.includes(`"${row.first}"`))).toBe(true);
-    expect(host.sceneName).toBe('CollectionMenu');
-    expect(host.has('Canvas/DialogLoading')).toBe(false);
-  });
+  it.each(ROWS)(
+    'game $index without its scenes: the load fails, logged, and the overlay goes',
+    async (row) => {
+      press(row.index);
+      await host.tick(3);
+      expect(written(log.error).some((t) => t.includes(`"${row.first}"`))).toBe(true);
+      expect(host.sceneName).toBe('CollectionMenu');
+      expect(host.has('Canvas/DialogLoading')).toBe(false);
+    },
+  );
 
   it('is what the menu puts up on a mode press, and the press reaches the game', async () => {
     registerGameScenes();
@@ -474,22 +521,25 @@ describe('the overlay', () => {
 });
 
 describe('damaged and out-of-range stored progress', () => {
-  it.each(RECORD_ROWS)('game $index: a record that does not parse is kept aside; every press works', async (row) => {
-    registerGameScenes();
-    const key = row.record!.prefix + suffix();
-    host.storage.setItem(key, '{"broken');
-    press(row.index);
-    expect(live(row.record!.global)).toBe(row.record!.defaults);
-    expect(host.storage.getItem(key)).toBe(json(row.record!.defaults));
-    expect(host.storage.getItem(key + '_damaged')).toBe('{"broken');
-    await host.tick(3);
-    expect(host.sceneName).toBe(row.first);
+  it.each(RECORD_ROWS)(
+    'game $index: a record that does not parse is kept aside; every press works',
+    async (row) => {
+      registerGameScenes();
+      const key = row.record!.prefix + suffix();
+      host.storage.setItem(key, '{"broken');
+      press(row.index);
+      expect(live(row.record!.global)).toBe(row.record!.defaults);
+      expect(host.storage.getItem(key)).toBe(json(row.record!.defaults));
+      expect(host.storage.getItem(key + '_damaged')).toBe('{"broken');
+      await host.tick(3);
+      expect(host.sceneName).toBe(row.first);
 
-    await host.loadScene('CollectionMenu');
-    press(row.index);
-    await host.tick(3);
-    expect(host.sceneName).toBe(row.first);
-  });
+      await host.loadScene('CollectionMenu');
+      press(row.index);
+      await host.tick(3);
+      expect(host.sceneName).toBe(row.first);
+    },
+  );
 
   it('game 8: damaged records fall back to the defaults and the level page opens on level 1', async () => {
     registerGameScenes();
@@ -504,13 +554,48 @@ describe('damaged and out-of-range stored progress', () => {
 
   const s = () => suffix();
   it.each([
-    { index: 0, stored: () => ({ ['QNTR' + s()]: '{"QNTRLevelNum":99}' }), read: () => live('QNTRStorageInfo'), is: { QNTRLevelNum: 10 } },
-    { index: 1, stored: () => ({ ['ORVD' + s()]: '{"ORVDLevelNum":2.5}' }), read: () => live('ORVDStorageInfo'), is: { ORVDLevelNum: 2 } },
-    { index: 3, stored: () => ({ ['DRVNA' + s()]: '{"gameLev":"x"}' }), read: () => live('DRVNAStorageInfo'), is: { gameLev: 1 } },
-    { index: 4, stored: () => ({ ['TSLN' + s()]: '{"levelNum":-4}' }), read: () => live('TSLNStorageInfo'), is: { levelNum: 1 } },
-    { index: 7, stored: () => ({ ['YLVNT' + s()]: '{"YLVNTLevelNum":21}' }), read: () => live('YLVNTStorageInfo'), is: { YLVNTLevelNum: 20 } },
-    { index: 2, stored: () => ({ Kestavo_Varrowickprogress: '30' }), read: () => ScrewManager.getInstance().curLevel, is: 25 },
-    { index: 2, stored: () => ({ Kestavo_Varrowickprogress: 'abc' }), read: () => ScrewManager.getInstance().curLevel, is: 1 },
+    {
+      index: 0,
+      stored: () => ({ ['QNTR' + s()]: '{"QNTRLevelNum":99}' }),
+      read: () => live('QNTRStorageInfo'),
+      is: { QNTRLevelNum: 10 },
+    },
+    {
+      index: 1,
+      stored: () => ({ ['ORVD' + s()]: '{"ORVDLevelNum":2.5}' }),
+      read: () => live('ORVDStorageInfo'),
+      is: { ORVDLevelNum: 2 },
+    },
+    {
+      index: 3,
+      stored: () => ({ ['DRVNA' + s()]: '{"gameLev":"x"}' }),
+      read: () => live('DRVNAStorageInfo'),
+      is: { gameLev: 1 },
+    },
+    {
+      index: 4,
+      stored: () => ({ ['TSLN' + s()]: '{"levelNum":-4}' }),
+      read: () => live('TSLNStorageInfo'),
+      is: { levelNum: 1 },
+    },
+    {
+      index: 7,
+      stored: () => ({ ['YLVNT' + s()]: '{"YLVNTLevelNum":21}' }),
+      read: () => live('YLVNTStorageInfo'),
+      is: { YLVNTLevelNum: 20 },
+    },
+    {
+      index: 2,
+      stored: () => ({ Kestavo_Varrowickprogress: '30' }),
+      read: () => ScrewManager.getInstance().curLevel,
+      is: 25,
+    },
+    {
+      index: 2,
+      stored: () => ({ Kestavo_Varrowickprogress: 'abc' }),
+      read: () => ScrewManager.getInstance().curLevel,
+      is: 1,
+    },
     {
       index: 6,
       stored: () => ({ Velmoran: '2.7', VivUzMax: '-1' }),
@@ -523,8 +608,18 @@ describe('damaged and out-of-range stored progress', () => {
       read: () => [storage.get('Velmoran'), storage.get('VivUzMax')],
       is: ['1', '0'],
     },
-    { index: 8, stored: () => ({ VerUzehavedata2: '1', VerUzedata2: '{"luckLevel":50}' }), read: () => GameConfig2.currentLevel, is: 21 },
-    { index: 8, stored: () => ({ VerUzehavedata2: '1', VerUzedata2: '{"jinbi":3}' }), read: () => GameConfig2.currentLevel, is: 1 },
+    {
+      index: 8,
+      stored: () => ({ VerUzehavedata2: '1', VerUzedata2: '{"luckLevel":50}' }),
+      read: () => GameConfig2.currentLevel,
+      is: 21,
+    },
+    {
+      index: 8,
+      stored: () => ({ VerUzehavedata2: '1', VerUzedata2: '{"jinbi":3}' }),
+      read: () => GameConfig2.currentLevel,
+      is: 1,
+    },
     {
       index: 11,
       stored: () => ({ CorvanthGuaMax: '0', CorvanthGuanNum: '99' }),
@@ -542,22 +637,23 @@ describe('damaged and out-of-range stored progress', () => {
 });
 
 describe('the balls level table', () => {
-  it('a level page that opens before the table is in waits for the launcher\'s load', async () => {
+  it.each([
+    { before: 'empty', table: {} },
+    { before: 'from an earlier entry', table: { '1': { id: 1 } } },
+  ])("a level page that asks before the launcher's load is in ($before) waits for it", async ({ table }) => {
     registerGameScenes();
-    const levelFile = gate('Brindora/json');
+    GameConfig2.levelData = table as typeof GameConfig2.levelData;
     press(8);
-    await host.tick(1.2);
-    expect(host.sceneName).toBe('VerUzeMenu');
-
     const opened: number[] = [];
-    whenCupLevelDataReady(() => opened.push(Object.keys(GameConfig2.levelData).length));
-    await host.tick(0.5);
+    whenCupLevelDataReady((hasData) => opened.push(hasData ? Object.keys(GameConfig2.levelData).length : -1));
     expect(opened).toEqual([]);
 
-    levelFile.open();
-    await host.tick(0.1);
+    await host.frames(2);
     expect(opened).toEqual([20]);
-    whenCupLevelDataReady(() => opened.push(-1));
-    expect(opened).toEqual([20, -1]);
+    // Once the table is in, the page opens its level inside the call.
+    whenCupLevelDataReady(() => opened.push(0));
+    expect(opened).toEqual([20, 0]);
+    await host.tick(1.2);
+    expect(host.sceneName).toBe('VerUzeMenu');
   });
 });

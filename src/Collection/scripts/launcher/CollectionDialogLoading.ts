@@ -7,7 +7,7 @@ import {
   Component,
   audio,
   input,
-  physics,
+  physicsSettings,
   registerComponent,
   scenes,
   type JsonAsset,
@@ -26,7 +26,10 @@ import { DRVNASoundMgr, DRVNAStorage } from '../../../Dravenna/scripts/DRVNAStor
 import { ORVDSoundMgr, ORVDStorage } from '../../../Orvendel/scripts/ORVDStorgeInfo';
 import { QNTRSoundMgr, QNTRStorage } from '../../../Quintaro/scripts/QNTRStorgeInfo';
 import { ScrewManager } from '../../../ScrewGame/gameModule/scripts/global/ScrewManager';
-import { ScrewLevelInfo, type ScrewLevelFile } from '../../../ScrewGame/gameModule/scripts/map/ScrewLevelInfo';
+import {
+  ScrewLevelInfo,
+  type ScrewLevelFile,
+} from '../../../ScrewGame/gameModule/scripts/map/ScrewLevelInfo';
 import { ScrewPosInfo, type ScrewPositionFile } from '../../../ScrewGame/gameModule/scripts/map/ScrewPosInfo';
 import { ScrewData } from '../../../ScrewGame/universalModule/scripts/data/ScrewData';
 import { ScrewResourceType } from '../../../ScrewGame/universalModule/scripts/enum/ScrewResourceType';
@@ -151,7 +154,7 @@ export class CollectionDialogLoading extends Component {
         (next) => loader.preLoadScene('ScrewGame', 0.2, next),
       ],
       () => {
-        physics.setGravity(SCREW_GRAVITY.x, SCREW_GRAVITY.y);
+        physicsSettings.setGravity(SCREW_GRAVITY.x, SCREW_GRAVITY.y);
         manager.curLevel = Math.min(ScrewData.getInstance().getLevel(), manager.MAX_LEVEL);
         this.openScene('ScrewGame');
       },
@@ -217,7 +220,11 @@ export class CollectionDialogLoading extends Component {
   loadRes_Umbravi(): void {
     const loader = ResourceManager.instance;
     inTurn(
-      UMBVENUM_RESOURCE_TYPE.map((entry): Step => (next) => loader.loadRes(entry, next)),
+      UMBVENUM_RESOURCE_TYPE.map(
+        (entry): Step =>
+          (next) =>
+            loader.loadRes(entry, next),
+      ),
       () => this.preloadThenOpen('TextGame'),
     );
   }
@@ -230,7 +237,11 @@ export class CollectionDialogLoading extends Component {
   /** Preloads the scenes in turn (a failed preload is not looked at), then opens one a second later. */
   private preloadThenOpen(name: string, preloads: readonly string[] = [name]): void {
     inTurn(
-      preloads.map((p): Step => (next) => scenes.preload(p, undefined, () => next())),
+      preloads.map(
+        (p): Step =>
+          (next) =>
+            scenes.preload(p, undefined, () => next()),
+      ),
       () => this.after(LAUNCH_WAIT, () => this.openScene(name)),
     );
   }

@@ -20,7 +20,14 @@ export function buildDialogLoading(): Node {
   skeleton.defaultAnimation = 'idle';
   skeleton.defaultLoop = true;
   skeleton.setData({ name: HUB_ART.mascot, animations: [{ name: 'idle', duration: 1.5 }] });
-  const label = text(root, 'textLoading', LOADING_TEXT, { size: 44, outline: { color: '#3b1d8f', width: 5 } }, 0, -160);
+  const label = text(
+    root,
+    'textLoading',
+    LOADING_TEXT,
+    { size: 44, outline: { color: '#3b1d8f', width: 5 } },
+    0,
+    -160,
+  );
   root.attach(CollectionDialogLoading).nodeTextLoading = label.node;
   return root;
 }

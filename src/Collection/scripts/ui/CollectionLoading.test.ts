@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { collisions, input, physics } from '../../../engine/index';
+import { collisions, input, physicsSettings } from '../../../engine/index';
 import { PlatformList } from '../../../Platform/PlatformList';
 import { globals, quietConsole } from '../../../Platform/testSupport';
 import { setLaunchSettings } from '../../scenes/loadingScene';
@@ -40,7 +40,7 @@ describe('the start-up road', () => {
   it('sets the engine up for the whole run when it loads', async () => {
     await launch();
     expect(input.multiTouch).toBe(false);
-    expect(physics.enabled).toBe(true);
+    expect(physicsSettings.enabled).toBe(true);
     expect(collisions.enabled).toBe(true);
   });
 

@@ -3,7 +3,7 @@ import {
   Label,
   collisions,
   input,
-  physics,
+  physicsSettings,
   registerComponent,
   scenes,
   type Node,
@@ -19,11 +19,6 @@ export const LOADING_BAR_WIDTH = 572;
 export const LOADING_WEIGHTS = { CollectionHome: 0.5, CollectionMenu: 0.3, wait: 0.2 } as const;
 export const LOADING_WAIT_SECONDS = 2;
 export const CONSENT_DELAY_SECONDS = 1;
-
-/** The consent step as a method of the platform service (the service may not carry it yet). */
-interface ConsentStep {
-  executeShowAgreement?(next: () => void): void;
-}
 
 /**
  * The launch scene's loading screen: configuration and subpackages, the platform service's
@@ -44,7 +39,7 @@ export class CollectionLoading extends Component {
     this.makalongInitX = this.nodeMaKaLong?.x ?? 0;
     input.multiTouch = false;
     collisions.enabled = true;
-    physics.enabled = true;
+    physicsSettings.setEnabled(true);
   }
 
   override onBegin(): void {
@@ -84,9 +79,10 @@ export class CollectionLoading extends Component {
   }
 
   private consent(): void {
-    const ad = globals.adUtils as (typeof globals.adUtils & ConsentStep) | undefined;
     const next = () => this.afterConsent();
-    if (ad && typeof ad.executeShowAgreement === 'function') ad.executeShowAgreement(next);
+    const ad = globals.adUtils;
+    // Without a platform service (a bare test scene) the consent step still runs.
+    if (ad) ad.executeShowAgreement(next);
     else executeShowAgreement(next);
   }
 

@@ -63,13 +63,14 @@ describe('mode menu', () => {
     expect(host.find('Canvas').children.filter((c) => c.name === 'DialogLoading')).toHaveLength(1);
   });
 
-  it('stays usable with the launcher not yet built: the press logs and the overlay goes', async () => {
+  it('stays usable when a game cannot open: the overlay goes and the next press launches again', async () => {
     await menu();
     const real = await vi.importActual<typeof import('./launchGame')>('./launchGame');
     vi.mocked(launchGame).mockImplementation(real.launchGame);
     host.tap(`${MODES}/btn2`);
-    await host.frames(1);
+    await host.tick(3);
     expect(host.has('Canvas/DialogLoading')).toBe(false);
+    expect(host.sceneName).toBe('CollectionMenu');
     host.tap(`${MODES}/btn4`);
     expect(vi.mocked(launchGame).mock.calls.map((c) => c[0])).toEqual([1, 3]);
   });

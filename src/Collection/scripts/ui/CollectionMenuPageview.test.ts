@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Atlas, Component, Node, Picture, createCanvasScene, registerComponent, registerPrefab, scenes } from '../../../engine/index';
+import { Atlas, Component, Node, Pager, Picture, createCanvasScene, registerComponent, registerPrefab, scenes } from '../../../engine/index';
 import { useTestHost } from '../../../engine/testing';
 import { CollectionBtnLvl } from './CollectionBtnLvl';
 import { CollectionMenuPageview, PAGEVIEW_BUTTONS } from './CollectionMenuPageview';
@@ -19,8 +19,13 @@ function build(withAdder: boolean): { root: Node; adder: FakeModes | null } {
   const scene = createCanvasScene('PageTest');
   const canvas = scene.child('Canvas')!;
   const adder = withAdder ? canvas.attach(FakeModes) : null;
-  const root = canvas.append(new Node('pages'));
-  const view = root.attach(CollectionMenuPageview);
+  const viewport = canvas.append(new Node('pageView'));
+  viewport.setSize(690, 900);
+  const root = viewport.append(new Node('content'));
+  const pager = viewport.attach(Pager);
+  pager.content = root;
+  const view = canvas.append(new Node('builder')).attach(CollectionMenuPageview);
+  view.page = pager;
   view.levels = registerPrefab('test/prefabs/lvl', () => new Node('lvl'));
   view.atalsBtns = new Atlas('btns', Array.from({ length: 8 }, (_, i) => new Picture({ name: `img${i}`, width: 10, height: 10 })));
   scenes.run(scene);
@@ -53,7 +58,7 @@ describe('template page view', () => {
     expect(btn.scale).toBeCloseTo(1.35, 6);
   });
 
-  it('reports a mode-button manager without addBtnMode and still places the buttons', () => {
+  it('reports a mode-button manager without addBtnMode and still places the buttons in the pager', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { root } = build(false);
     expect(root.find('page_1/row_1/col_0')!.childCount).toBe(1);

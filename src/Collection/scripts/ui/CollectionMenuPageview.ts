@@ -6,6 +6,7 @@ import {
   registerComponent,
   scenes,
   type Atlas,
+  type Pager,
   type Prefab,
 } from '../../../engine/index';
 import { CollectionBtnLvl } from './CollectionBtnLvl';
@@ -23,19 +24,21 @@ interface ModeAdder {
  * the mode-button manager on "Canvas". No scene carries it; it is kept as the reference of the role.
  */
 export class CollectionMenuPageview extends Component {
-  /** The node whose children are the pages. */
-  page: Node | null = null;
+  /** The page view the pages go into; without one they go under this node. */
+  page: Pager | null = null;
   levels: Prefab | null = null;
   atalsBtns: Atlas | null = null;
 
   override onSetup(): void {
-    const root = this.page ?? this.node;
+    if (!this.page) console.error('CollectionMenuPageview: no page view set; the pages go under its own node');
     const manager = scenes.current?.child('Canvas')?.component('ModesManager') as ModeAdder | null | undefined;
     if (typeof manager?.addBtnMode !== 'function') {
       console.error('CollectionMenuPageview: the mode-button manager on "Canvas" has no addBtnMode; buttons are placed but not registered');
     }
     for (let p = 0; p < 2; p++) {
-      const page = box(root, `page_${p}`, PAGEVIEW_SIZE.page, 'vertical');
+      const page = box(null, `page_${p}`, PAGEVIEW_SIZE.page, 'vertical');
+      if (this.page) this.page.appendPage(page);
+      else this.node.append(page);
       for (let r = 0; r < 2; r++) {
         const row = box(page, `row_${r}`, PAGEVIEW_SIZE.row, 'horizontal');
         for (let c = 0; c < 2; c++) {
@@ -53,8 +56,9 @@ export class CollectionMenuPageview extends Component {
   }
 }
 
-function box(parent: Node, name: string, size: { w: number; h: number }, type: 'vertical' | 'horizontal' | 'none'): Node {
-  const n = parent.append(new Node(name));
+function box(parent: Node | null, name: string, size: { w: number; h: number }, type: 'vertical' | 'horizontal' | 'none'): Node {
+  const n = new Node(name);
+  parent?.append(n);
   n.setSize(size.w, size.h);
   if (type !== 'none') n.attach(Layout).type = type;
   return n;

@@ -16,8 +16,8 @@ import {
   hasAsset,
   registerComponent,
   registerPrefab,
-  tween,
 } from '../../../engine/index';
+import { DialogIn } from '../../notice/DialogIn';
 import { NativeAdView, buildNativeView } from '../../adapters/nativeView';
 
 export const HW_LOGIN_WINDOW = 'Platform/Prefabs/hw/hw-LoginWindow';
@@ -66,14 +66,10 @@ export class HwLoginWindow extends Component implements HuaweiLoginDialog {
     return !!this.panel?.active;
   }
 
+  /** Shows the window (its panel pops in) and keeps the retry for the login button. */
   show(retry?: () => void): void {
     this.retry = retry;
     this.setShown(true);
-    const panel = this.panel;
-    if (!panel) return;
-    tween(panel).stop();
-    panel.scale = 0;
-    tween(panel).to(0.4, { scale: 1 }, { easing: 'backOut' }).start();
   }
 
   btnLoginClick(): void {
@@ -172,6 +168,7 @@ function buildLoginWindow(): Node {
   const win = root.attach(HwLoginWindow);
   win.bg = backdrop(root);
   win.panel = panel(root, '提示', HW_LOGIN_TEXT);
+  win.panel.attach(DialogIn);
   actionButton(win.panel, 'btnLogin', '重新登录', root, 'hw-LoginWindow', 'btnLoginClick');
   win.bg.active = false;
   win.panel.active = false;

@@ -1,0 +1,108 @@
+/** The treasure box prefab "Platform/Box/Prefab/BoxAd". */
+import {
+  Color,
+  EdgeAlign,
+  FitToScreen,
+  Label,
+  Node,
+  ProgressBar,
+  PropertyAnimation,
+  Sprite,
+  TouchBlocker,
+  registerPrefab,
+  type Prefab,
+} from '../../engine/index';
+import { HUB_FONT } from '../../Collection/art/paint';
+import { BOX_PREFAB } from '../PlatformUtils';
+import { BoxAd } from './BoxAd';
+import { BoxTip } from './BoxTip';
+import { BOX_ART, boxPicture, registerBoxArt } from './boxArt';
+
+/** Length of the fill bar at a full box. */
+export const BOX_BAR_LENGTH = 464;
+
+function sprite(parent: Node, name: string, path: string, width?: number, height?: number): Node {
+  const n = parent.append(new Node(name));
+  const s = n.attach(Sprite);
+  if (width !== undefined && height !== undefined) {
+    s.sizeMode = 'custom';
+    s.type = 'sliced';
+    n.setSize(width, height);
+  }
+  s.picture = boxPicture(path);
+  return n;
+}
+
+function text(parent: Node, name: string, value: string, size: number, outline: string): Label {
+  const n = parent.append(new Node(name));
+  const l = n.attach(Label);
+  l.fontFamily = HUB_FONT;
+  l.fontSize = size;
+  l.bold = true;
+  l.outline = { color: Color.fromHex(outline), width: Math.max(3, size / 9) };
+  l.text = value;
+  return l;
+}
+
+export function buildBoxAd(): Node {
+  registerBoxArt();
+  // Placed straight under the scene root, so it sizes and centres itself on the screen.
+  const root = new Node('BoxAd');
+  root.attach(FitToScreen);
+
+  const bg = sprite(root, 'bg', BOX_ART.black, 720, 1280);
+  bg.opacity = 200;
+  const fill = bg.attach(EdgeAlign);
+  fill.left = fill.right = fill.top = fill.bottom = 0;
+  fill.alwaysAlign = true;
+  bg.attach(TouchBlocker);
+
+  text(root, 'title', '恭喜获得宝箱', 60, '#c2410c').node.y = 420;
+  sprite(root, 'glow', BOX_ART.glow).y = 140;
+  const box = sprite(root, 'baoxiang_ske', BOX_ART.boxClosed);
+  box.y = 140;
+  box.attach(BoxTip);
+
+  const tip = sprite(root, 'baoxiangTip', BOX_ART.tipPlate, 520, 72);
+  tip.y = -120;
+  text(tip, 'label', '快速点击按钮，打开宝箱！', 34, '#7a3e00');
+  const pulse = tip.attach(PropertyAnimation);
+  pulse.addClip({
+    name: 'pulse',
+    wrap: 'loop',
+    tracks: [
+      {
+        property: 'scale',
+        keys: [
+          { time: 0, value: 1 },
+          { time: 0.4, value: 1.08 },
+          { time: 0.8, value: 1 },
+        ],
+      },
+    ],
+  });
+  pulse.autoPlay = 'pulse';
+
+  const track = sprite(root, 'Progress', BOX_ART.barTrack, BOX_BAR_LENGTH + 16, 48);
+  track.y = -220;
+  const bar = sprite(track, 'bar', BOX_ART.barFill, BOX_BAR_LENGTH, 32);
+  const progress = track.attach(ProgressBar);
+  progress.mode = 'horizontal';
+  progress.fullLength = BOX_BAR_LENGTH;
+  progress.bar = bar.component(Sprite);
+
+  const btn = sprite(root, 'btnOpenBox', BOX_ART.btnOpen, 380, 130);
+  btn.y = -380;
+  text(btn, 'label', '狂点开宝箱', 50, '#c2410c').node.y = 6;
+
+  const control = root.attach(BoxAd);
+  control.spBox = box.component(Sprite);
+  control.sfBox = boxPicture(BOX_ART.boxOpened);
+  control.Progress = progress;
+  control.btnNode = btn;
+  return root;
+}
+
+export function registerBoxPrefab(): Prefab {
+  return registerPrefab(BOX_PREFAB, buildBoxAd);
+}
