@@ -149,7 +149,9 @@ export class BoxAd extends Component {
   private videoChance(): number {
     const v = this.config?.[VIDEO_CHANCE_INDEX];
     if (typeof v === 'number' && !Number.isNaN(v)) return v;
-    console.error(`BoxAd: 广告步骤数组 ${JSON.stringify(this.config)} 没有视频概率 (第 ${VIDEO_CHANCE_INDEX} 项), 按 0 处理`);
+    console.error(
+      `BoxAd: 广告步骤数组 ${JSON.stringify(this.config)} 没有视频概率 (第 ${VIDEO_CHANCE_INDEX} 项), 按 0 处理`,
+    );
     return 0;
   }
 

@@ -4,7 +4,11 @@ import { Component, registerComponent, stopTweens, tween } from '../../engine/in
 export class BoxTip extends Component {
   override onSetup(): void {
     const squeeze = tween().to(0.5, { scale: 0.95 }).to(0.5, { scale: 1 }).wait(1);
-    const rock = tween().to(0.5, { angle: 5 }).to(0.5, { angle: 0 }).to(0.5, { angle: -5 }).to(0.5, { angle: 0 });
+    const rock = tween()
+      .to(0.5, { angle: 5 })
+      .to(0.5, { angle: 0 })
+      .to(0.5, { angle: -5 })
+      .to(0.5, { angle: 0 });
     tween(this.node).forever(tween().together(squeeze, rock)).start();
   }
 

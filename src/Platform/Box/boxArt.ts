@@ -26,8 +26,20 @@ export function registerBoxArt(): void {
     ctx.fillRect(0, 0, w, h);
   });
   drawPicture(BOX_ART.glow, 560, 560, drawGlow, SHARP);
-  drawPicture(BOX_ART.boxClosed, CHEST_SIZE.width, CHEST_SIZE.height, (ctx, w, h) => drawChest(ctx, w, h, false), SHARP);
-  drawPicture(BOX_ART.boxOpened, CHEST_SIZE.width, CHEST_SIZE.height, (ctx, w, h) => drawChest(ctx, w, h, true), SHARP);
+  drawPicture(
+    BOX_ART.boxClosed,
+    CHEST_SIZE.width,
+    CHEST_SIZE.height,
+    (ctx, w, h) => drawChest(ctx, w, h, false),
+    SHARP,
+  );
+  drawPicture(
+    BOX_ART.boxOpened,
+    CHEST_SIZE.width,
+    CHEST_SIZE.height,
+    (ctx, w, h) => drawChest(ctx, w, h, true),
+    SHARP,
+  );
   drawPicture(
     BOX_ART.btnOpen,
     200,

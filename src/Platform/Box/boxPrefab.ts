@@ -9,6 +9,7 @@ import {
   PropertyAnimation,
   Sprite,
   TouchBlocker,
+  registerComponent,
   registerPrefab,
   type Prefab,
 } from '../../engine/index';
@@ -103,6 +104,9 @@ export function buildBoxAd(): Node {
   return root;
 }
 
+/** Registers the box's two components by name and the prefab under the path the service opens. */
 export function registerBoxPrefab(): Prefab {
+  registerComponent('BoxAd', BoxAd);
+  registerComponent('BoxTip', BoxTip);
   return registerPrefab(BOX_PREFAB, buildBoxAd);
 }

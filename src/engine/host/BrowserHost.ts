@@ -30,10 +30,24 @@ export interface BrowserHost {
   stop(): void;
 }
 
-/** What the browser tests read from the page: the running scene and label texts. */
+/** A rectangle in CSS pixels from the canvas's top-left corner. */
+export interface ScreenRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** What the browser tests read from the page: the running scene, label texts and node places. */
 export interface PageInspector {
   scene(): string | null;
+  /** Whether a scene of that name is registered (in the app or in a lazily loaded part). */
+  hasScene(name: string): boolean;
   label(path: string): string | null;
+  /** The node is in the running scene, active in the hierarchy and not fully transparent. */
+  isVisible(path: string): boolean;
+  /** The node's content rectangle on screen, or null when the running scene has no such node. */
+  screenRect(path: string): ScreenRect | null;
   frames(): number;
 }
 
@@ -168,7 +182,21 @@ export function startBrowserHost(options: BrowserHostOptions = {}): BrowserHost 
 
   window.gameInspector = {
     scene: () => scenes.current?.name ?? null,
+    hasScene: (name) => scenes.has(name),
     label: (path) => scenes.current?.find(path)?.component(Label)?.text ?? null,
+    isVisible: (path) => {
+      const n = scenes.current?.find(path);
+      return !!n && n.activeInHierarchy && n.worldOpacity() > 0;
+    },
+    screenRect: (path) => {
+      const n = scenes.current?.find(path);
+      if (!n) return null;
+      const b = n.worldBounds();
+      // World y grows upwards, the screen's downwards: the top edge comes from the world's top.
+      const a = view.worldToScreen(b.x, b.y + b.height);
+      const c = view.worldToScreen(b.x + b.width, b.y);
+      return { x: a.x, y: a.y, width: c.x - a.x, height: c.y - a.y };
+    },
     frames: () => runtime.frameCount,
   };
 

@@ -7,6 +7,8 @@ import {
   storage,
   type Prefab,
 } from '../../engine/index';
+import { PlatformList } from '../../Platform/PlatformList';
+import { globals } from '../../Platform/globals';
 import { adService, sceneCanvas, widgetButton } from './adService';
 import { DialogSideBar } from './DialogSideBar';
 import { sideStateKey } from './sideState';
@@ -26,6 +28,8 @@ export class BtnSideBar extends Component {
 
   override onSetup(): void {
     const ad = adService('BtnSideBar');
+    // On 头条 the button shows only once the adapter's answer is yes, which may come later.
+    if (globals.PlatformCode === PlatformList.头条) this.node.active = false;
     if (ad) ad.setSideButtonStatus(this.node);
     else this.node.active = false;
     if (this.getSideState() === 'yes') {

@@ -18,7 +18,9 @@ export function closeScale(): number {
   const v = (globals.ServerConfig as { closeScale?: unknown } | undefined)?.closeScale;
   if (v === undefined) return DEFAULT_CLOSE_SCALE;
   if (typeof v === 'number' && Number.isFinite(v) && v >= 0) return v;
-  console.error(`DialogShare: ServerConfig.closeScale ${JSON.stringify(v)} is not a scale; using ${DEFAULT_CLOSE_SCALE}`);
+  console.error(
+    `DialogShare: ServerConfig.closeScale ${JSON.stringify(v)} is not a scale; using ${DEFAULT_CLOSE_SCALE}`,
+  );
   return DEFAULT_CLOSE_SCALE;
 }
 
@@ -80,7 +82,9 @@ export class DialogShare extends Component {
   btnExitLogic(): void {
     const btn = this.nodeBtnExit;
     if (!btn) {
-      console.error(`DialogShare on "${this.node.name}": nodeBtnExit is not set; the dialog cannot be closed`);
+      console.error(
+        `DialogShare on "${this.node.name}": nodeBtnExit is not set; the dialog cannot be closed`,
+      );
       return;
     }
     btn.on('touch-start', (e: NodeTouchEvent) => {

@@ -46,10 +46,14 @@ export class HomeAD extends Component {
   addBtnsListener(): void {
     const desktop = this.DesktopButton;
     if (desktop) {
-      widgetButton(desktop.component(Button) ?? desktop.attach(Button)).onClick(() => this.executeAdditionDesktop(desktop));
+      widgetButton(desktop.component(Button) ?? desktop.attach(Button)).onClick(() =>
+        this.executeAdditionDesktop(desktop),
+      );
     }
     if (this.MoreButton) {
-      widgetButton(this.MoreButton.component(Button) ?? this.MoreButton.attach(Button)).onClick(() => this.executeShowMoreGame());
+      widgetButton(this.MoreButton.component(Button) ?? this.MoreButton.attach(Button)).onClick(() =>
+        this.executeShowMoreGame(),
+      );
     }
   }
 

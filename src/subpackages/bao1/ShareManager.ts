@@ -17,7 +17,11 @@ import { DialogShare } from './DialogShare';
 export const DIALOG_SHARE_PREFAB = 'bao1/prefabs/DialogShare';
 
 /** The platforms where the share dialog may open by itself when the screen starts. */
-export const AUTO_SHARE_PLATFORMS: ReadonlySet<PlatformList> = new Set([PlatformList.头条, PlatformList.QQ, PlatformList.快手]);
+export const AUTO_SHARE_PLATFORMS: ReadonlySet<PlatformList> = new Set([
+  PlatformList.头条,
+  PlatformList.QQ,
+  PlatformList.快手,
+]);
 
 /** The percent chance `sendShare`; anything but a number counts as 0. */
 function sendShareChance(): number {
@@ -66,7 +70,9 @@ export class ShareManager extends Component {
     const prefab = this.preDialogShare ?? getAsset<Prefab>('prefab', DIALOG_SHARE_PREFAB);
     const parent = this.node.parent;
     if (!prefab || !parent) {
-      console.error(`ShareManager: 分享弹窗无法打开 (${prefab ? '节点没有父节点' : `预制体未注册: ${DIALOG_SHARE_PREFAB}`})`);
+      console.error(
+        `ShareManager: 分享弹窗无法打开 (${prefab ? '节点没有父节点' : `预制体未注册: ${DIALOG_SHARE_PREFAB}`})`,
+      );
       return;
     }
     const node = instantiate(prefab);

@@ -14,7 +14,15 @@ import {
   type DrawContext,
   type Picture,
 } from '../../engine/index';
-import { HUB_FONT, candy, circle, outlinedText, roundRectPath, star, vertical } from '../../Collection/art/paint';
+import {
+  HUB_FONT,
+  candy,
+  circle,
+  outlinedText,
+  roundRectPath,
+  star,
+  vertical,
+} from '../../Collection/art/paint';
 
 const ART = 'bao1/textures';
 
@@ -140,16 +148,13 @@ function drawSideBarGuide(ctx: DrawContext, w: number, h: number): void {
   ctx.ellipse(px + 92, 128, 14, 24, -0.8, 0, Math.PI * 2);
   ctx.fill();
   ctx.stroke();
-  // Arrows on the sides: swipe from the edge.
+  // An arrow on the drawer's side: it slides out from the left edge.
   ctx.fillStyle = '#f76707';
-  for (const [x, dir] of [
-    [60, 1],
-    [w - 60, -1],
-  ] as const) {
+  for (const x of [48, 80]) {
     ctx.beginPath();
-    ctx.moveTo(x - 22 * dir, h / 2 - 18);
-    ctx.lineTo(x + 18 * dir, h / 2);
-    ctx.lineTo(x - 22 * dir, h / 2 + 18);
+    ctx.moveTo(x - 16, h / 2 - 20);
+    ctx.lineTo(x + 14, h / 2);
+    ctx.lineTo(x - 16, h / 2 + 20);
     ctx.closePath();
     ctx.fill();
   }
@@ -161,7 +166,12 @@ function drawShareCard(ctx: DrawContext, w: number, h: number, kind: 'friends' |
   ctx.fillStyle = kind === 'friends' ? '#1971c2' : '#c2255c';
   ctx.fill();
   roundRectPath(ctx, 6, 6, w - 12, h - 20, 40);
-  ctx.fillStyle = vertical(ctx, 6, h - 14, kind === 'friends' ? ['#74c0fc', '#4dabf7', '#339af0'] : ['#faa2c1', '#f783ac', '#f06595']);
+  ctx.fillStyle = vertical(
+    ctx,
+    6,
+    h - 14,
+    kind === 'friends' ? ['#74c0fc', '#4dabf7', '#339af0'] : ['#faa2c1', '#f783ac', '#f06595'],
+  );
   ctx.fill();
   ctx.lineWidth = 8;
   ctx.strokeStyle = '#ffffff';
@@ -182,11 +192,27 @@ function drawShareCard(ctx: DrawContext, w: number, h: number, kind: 'friends' |
   ctx.restore();
   if (kind === 'friends') drawFriends(ctx, w / 2, 330);
   else drawGift(ctx, w / 2, 330);
-  outlinedText(ctx, kind === 'friends' ? '邀请好友一起玩' : '分享领取好礼', w / 2, 110, 54, '#ffffff', kind === 'friends' ? '#1864ab' : '#a61e4d', 10);
-  roundRectPath(ctx, 70, 540, w - 140, 120, 60);
-  ctx.fillStyle = 'rgba(255,255,255,0.92)';
-  ctx.fill();
-  outlinedText(ctx, '分享给好友', w / 2, 600, 44, kind === 'friends' ? '#1971c2' : '#c2255c', '#ffffff', 4);
+  outlinedText(
+    ctx,
+    kind === 'friends' ? '邀请好友一起玩' : '分享领取好礼',
+    w / 2,
+    110,
+    54,
+    '#ffffff',
+    kind === 'friends' ? '#1864ab' : '#a61e4d',
+    10,
+  );
+  // A line of text, not a button shape: only the close button reacts on this picture.
+  outlinedText(
+    ctx,
+    kind === 'friends' ? '和好友一起挑战吧！' : '好友越多，礼物越多！',
+    w / 2,
+    600,
+    38,
+    '#fff3bf',
+    kind === 'friends' ? '#1864ab' : '#a61e4d',
+    8,
+  );
 }
 
 function drawFriends(ctx: DrawContext, cx: number, cy: number): void {

@@ -5,7 +5,14 @@ import { DIALOG_SIDE_BAR_PREFAB } from './BtnSideBar';
 import { DialogShare } from './DialogShare';
 import { DIALOG_SHARE_PREFAB } from './ShareManager';
 import { DialogSideBar } from './DialogSideBar';
-import { WIDGET_ART, caption, fillParent, pictureNode, registerWidgetArt, widgetPicture } from './homeWidgetArt';
+import {
+  WIDGET_ART,
+  caption,
+  fillParent,
+  pictureNode,
+  registerWidgetArt,
+  widgetPicture,
+} from './homeWidgetArt';
 
 /** Where the share dialog's close button sits on its 560 x 760 panel: the top right corner. */
 export const SHARE_CLOSE_POSITION = { x: 250, y: 350 } as const;
@@ -24,9 +31,13 @@ export function buildDialogSideBar(): Node {
   panel.attach(TouchBlocker);
   const ribbon = pictureNode(panel, 'titleBg', WIDGET_ART.ribbon, 360, 96);
   ribbon.y = 300;
-  caption(ribbon, 'title', '侧边栏奖励', { size: 44, outline: '#c2410c' }).node.y = 4;
+  caption(ribbon, 'title', '侧边栏入口', { size: 44, outline: '#c2410c' }).node.y = 4;
   pictureNode(panel, 'guide', WIDGET_ART.sideBarGuide).y = 60;
-  caption(panel, 'tip', '从首页侧边栏进入游戏\n即可领取专属奖励', { size: 30, color: '#a0522d', width: 460 }).node.y = -150;
+  caption(panel, 'tip', '从首页侧边栏进入游戏\n下次打开更方便', {
+    size: 30,
+    color: '#a0522d',
+    width: 460,
+  }).node.y = -150;
   const take = pictureNode(panel, 'btnGetPrize', WIDGET_ART.btnGetPrize, 300, 100);
   take.y = -250;
   caption(take, 'label', '去侧边栏', { size: 40, outline: '#237a35' }).node.y = 4;

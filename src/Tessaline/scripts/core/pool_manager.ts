@@ -45,6 +45,11 @@ export class pool_manager {
     this.kept.set(name, list);
   }
 
+  /** Whether get can build new nodes of the name. */
+  canMake(name: string): boolean {
+    return this.prefabs.has(name);
+  }
+
   /** How many nodes of the name are held. */
   size(name: string): number {
     return this.kept.get(name)?.length ?? 0;

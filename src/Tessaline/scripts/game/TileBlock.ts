@@ -30,6 +30,12 @@ export class TileBlock extends Component {
   homeX = 0;
   homeY = 0;
   private _type = 0;
+
+  /** The node's drawing order. */
+  get order(): number {
+    return this.node.order;
+  }
+
   private _dark = false;
 
   get type(): number {

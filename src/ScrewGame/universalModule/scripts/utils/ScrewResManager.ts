@@ -1,3 +1,4 @@
+import { loadAsset } from '../../../../engine/index';
 import { WeightedResLoader } from '../../../../shared/WeightedResLoader';
 
 /** Folder of the template dialogs, the win dialog, the flying coin and the fade overlay. */
@@ -14,8 +15,19 @@ export class ScrewResManager extends WeightedResLoader {
     return ScrewResManager.instance;
   }
 
-  override loadPrefab(path: string, onLoaded: (prefab: unknown) => void): void {
+  /**
+   * A failed load is written to the console and onLoaded is not called; onFailed, when given, lets
+   * a caller that locked the game for the prefab unlock it again.
+   */
+  override loadPrefab(path: string, onLoaded: (prefab: unknown) => void, onFailed?: (err: Error) => void): void {
     console.log(path);
-    super.loadPrefab(path, onLoaded);
+    loadAsset(path, 'prefab', (err, prefab) => {
+      if (err || !prefab) {
+        console.error(`Prefab "${path}" failed to load:`, err);
+        onFailed?.(err ?? new Error(`no prefab at "${path}"`));
+        return;
+      }
+      onLoaded(prefab);
+    });
   }
 }

@@ -1,0 +1,43 @@
+import { physics } from '../../../../engine/index';
+
+/** Collision group of the screws' sensors. */
+export const SCREW_GROUP = 'screw';
+/** Collision group of the teaching hand's sensor. */
+export const HAND_GROUP = 'hand';
+/** Collision group of the bottom line. */
+export const CLEAR_LINE_GROUP = 'clearLine';
+/** Plates of board layer n are in the group "layer" + n. */
+export const LAYER_GROUP_PREFIX = 'layer';
+
+export function layerGroup(layer: number): string {
+  return LAYER_GROUP_PREFIX + layer;
+}
+
+/** The layer of a group name, or null when it is not a layer group. */
+export function layerOfGroup(name: string): number | null {
+  if (!name.startsWith(LAYER_GROUP_PREFIX)) return null;
+  const rest = name.slice(LAYER_GROUP_PREFIX.length);
+  return /^\d+$/.test(rest) ? Number(rest) : null;
+}
+
+/**
+ * The screw puzzle's collision rule, for any number of layers. Plates never push plates, of another
+ * layer or of their own: a plate swinging on one screw or falling free must never come to rest on a
+ * neighbour, or it would stay on the board instead of reaching the bottom line. Screws sense plates
+ * of every layer, the bottom line catches plates, and the teaching hand senses screws.
+ */
+export function screwCollisionRule(a: string, b: string): boolean {
+  const la = layerOfGroup(a) !== null;
+  const lb = layerOfGroup(b) !== null;
+  if (la && lb) return false;
+  if (la || lb) {
+    const other = la ? b : a;
+    return other === SCREW_GROUP || other === CLEAR_LINE_GROUP;
+  }
+  return (a === HAND_GROUP && b === SCREW_GROUP) || (a === SCREW_GROUP && b === HAND_GROUP);
+}
+
+/** Puts the screw puzzle's rule in force; the scene does it when it loads, as other games set theirs. */
+export function applyScrewPhysics(): void {
+  physics.setCollisionRule(screwCollisionRule);
+}

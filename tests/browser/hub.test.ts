@@ -1,0 +1,207 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import type { ScreenRect } from '../../src/engine/host/BrowserHost';
+import { COLLECTION_STORAGE_PREFIX } from '../../src/Collection/scripts/data/CollectionData';
+
+const SHOTS = 'artifacts/browser';
+const MUSIC_KEY = `${COLLECTION_STORAGE_PREFIX}isMusicOn`;
+const AGREE = 'Canvas/AgreementWindow/main_content/buttonRow/agreeButton';
+const SETTING = 'Canvas/UIRoot/DialogSetting';
+const MUSIC_ROW = `${SETTING}/dialog/rowMusic`;
+const OVERLAY = 'Canvas/DialogLoading';
+/**
+ * Mode buttons, the first scene their game opens and the console errors of a launch while that game
+ * is not in the app yet. The first candidate whose scene is not registered is pressed. The first
+ * waits a second before its scene load, so the overlay stays up long enough for a picture.
+ */
+const MODES = [
+  { button: 'btn2', scene: 'ORVDLevel', failure: /^scene "ORVDLevel" does not exist$/ },
+  {
+    button: 'btn3',
+    scene: 'ScrewGame',
+    failure: /^(resource not found: (prefab|json) ScrewRes\/\S+|scene "ScrewGame" does not exist)$/,
+  },
+  { button: 'btn12', scene: 'Car_GuanKa', failure: /^scene "(Car_GuanKa|Car_Corvanth)" does not exist$/ },
+] as const;
+const backToMenu = (scene: string) =>
+  `CollectionDialogLoading: scene "${scene}" did not open; back to "CollectionMenu"`;
+
+declare global {
+  interface Window {
+    /** Frames on which the watched node was visible, counted in the page so no frame is missed. */
+    hubWatchedFrames?: number;
+  }
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await chromium.connect(inject('wsEndpoint'));
+  mkdirSync(SHOTS, { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Polls a page condition; on time-out says what was awaited and which scene was running. */
+async function waitFor(page: Page, what: string, fn: (arg: string) => unknown, arg = '', seconds = 15): Promise<void> {
+  try {
+    await page.waitForFunction(fn, arg, { timeout: seconds * 1000, polling: 50 });
+  } catch (e) {
+    const scene = await page.evaluate(() => window.gameInspector?.scene() ?? null).catch(() => '?');
+    throw new Error(`waited ${seconds} s for ${what}; the running scene is ${String(scene)}\n${String(e)}`);
+  }
+}
+
+const waitForScene = (page: Page, name: string) =>
+  waitFor(page, `scene "${name}"`, (n) => window.gameInspector?.scene() === n, name);
+
+const rectOf = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.screenRect(p), path);
+const visible = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.isVisible(p), path);
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** Waits until the node is visible and has stopped moving (its tweens are done); gives its screen rectangle. */
+async function settled(page: Page, path: string): Promise<ScreenRect> {
+  const deadline = Date.now() + 15_000;
+  let last: ScreenRect | null = null;
+  for (;;) {
+    const now = (await visible(page, path)) ? await rectOf(page, path) : null;
+    if (now && last && JSON.stringify(now) === JSON.stringify(last)) return now;
+    if (Date.now() > deadline) throw new Error(`"${path}" did not come to rest on screen (last seen ${JSON.stringify(now)})`);
+    last = now;
+    await page.waitForTimeout(250);
+  }
+}
+
+/** A tap by touch at the centre of the node's place on screen, once it is at rest. */
+async function tapNode(page: Page, path: string): Promise<void> {
+  const r = await settled(page, path);
+  const box = await page.locator('canvas').boundingBox();
+  if (!box) throw new Error('no canvas on the page');
+  const x = box.x + r.x + r.width / 2;
+  const y = box.y + r.y + r.height / 2;
+  const vp = page.viewportSize()!;
+  expect(r.width * r.height, `${path} has no area`).toBeGreaterThan(0);
+  expect(x >= 0 && x <= vp.width && y >= 0 && y <= vp.height, `${path} centre ${x},${y} is off screen`).toBe(true);
+  await page.touchscreen.tap(x, y);
+}
+
+describe('the hub in a phone browser', () => {
+  it('goes from loading through consent and settings to the menu, survives a failed game launch and returns home', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    const consoleErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error') consoleErrors.push(m.text());
+    });
+
+    await page.goto(inject('appUrl'));
+    await waitForScene(page, 'CollectionLoading');
+
+    // The bar shows preloads under way (80 % while the loading screen waits) before it is full.
+    const percents = new Set<number>();
+    const deadline = Date.now() + 15_000;
+    while (!percents.has(100)) {
+      const text = await page.evaluate(() => window.gameInspector!.label('Canvas/progress/progressText'));
+      const m = /(\d+)%/.exec(text ?? '');
+      if (m) {
+        const p = Number(m[1]);
+        if (p > 0 && p < 100 && ![...percents].some((q) => q > 0 && q < 100))
+          await page.screenshot({ path: `${SHOTS}/hub-loading.png` });
+        percents.add(p);
+      }
+      if (Date.now() > deadline) throw new Error(`the loading bar never reached 100 % (saw ${[...percents].join(', ')} from "${text}")`);
+      await page.waitForTimeout(50);
+    }
+    expect([...percents].some((p) => p > 0 && p < 100), `percentages seen: ${[...percents].join(', ')}`).toBe(true);
+    const track = await rectOf(page, 'Canvas/progress/track');
+    const fill = await rectOf(page, 'Canvas/progress/mask');
+    expect(fill!.width).toBeGreaterThan(track!.width * 0.9);
+
+    // 无 asks for consent; the player stays on the loading scene until agreeing.
+    await waitFor(page, 'the consent window', (p) => window.gameInspector!.isVisible(p), AGREE);
+    await settled(page, AGREE);
+    await page.screenshot({ path: `${SHOTS}/hub-consent.png` });
+    expect(await page.evaluate(() => window.gameInspector!.scene())).toBe('CollectionLoading');
+    await tapNode(page, AGREE);
+    await waitForScene(page, 'CollectionHome');
+
+    await settled(page, 'Canvas/btnStart');
+    await settled(page, 'Canvas/btnSetting');
+    await page.screenshot({ path: `${SHOTS}/hub-home.png` });
+
+    // Settings: music is on by default; switching it off is stored and shown.
+    await tapNode(page, 'Canvas/btnSetting');
+    await settled(page, `${SETTING}/dialog`);
+    expect(await stored(page, MUSIC_KEY)).toBeNull();
+    expect(await visible(page, `${MUSIC_ROW}/musicOn`)).toBe(true);
+    expect(await visible(page, `${MUSIC_ROW}/musicOff`)).toBe(false);
+    await tapNode(page, `${MUSIC_ROW}/musicOn/btnMusicOn`);
+    await waitFor(page, 'the music switch to be stored off', (k) => localStorage.getItem(k) === 'off', MUSIC_KEY);
+    expect(await visible(page, `${MUSIC_ROW}/musicOff`)).toBe(true);
+    expect(await visible(page, `${MUSIC_ROW}/musicOn`)).toBe(false);
+    await settled(page, `${MUSIC_ROW}/musicOff/btnMusicOff`);
+    await page.screenshot({ path: `${SHOTS}/hub-settings.png` });
+    await tapNode(page, `${SETTING}/dialog/btnExit`);
+    await waitFor(page, 'the settings dialog to close', (p) => window.gameInspector!.screenRect(p) === null, SETTING);
+    expect(await stored(page, MUSIC_KEY)).toBe('off');
+
+    await tapNode(page, 'Canvas/btnStart');
+    await waitForScene(page, 'CollectionMenu');
+    await settled(page, 'Canvas/modes/btn12');
+    await page.screenshot({ path: `${SHOTS}/hub-menu.png` });
+
+    // A game whose scenes are not in the app: the overlay comes and goes, the player stays on the menu.
+    expect(consoleErrors, 'console errors before the game launch').toEqual([]);
+    const registered = await page.evaluate(
+      (names) => names.map((n) => window.gameInspector!.hasScene(n)),
+      MODES.map((m) => m.scene),
+    );
+    const missing = MODES.find((_, i) => !registered[i]);
+    const mode = missing ?? MODES[0];
+    const unexpectedErrors = () => consoleErrors.filter((e) => e !== backToMenu(mode.scene) && !mode.failure.test(e));
+    await page.evaluate((path) => {
+      window.hubWatchedFrames = 0;
+      const look = () => {
+        const shown = !!window.gameInspector?.isVisible(path);
+        if (shown) window.hubWatchedFrames! += 1;
+        // Watches until the overlay has come and gone.
+        if (shown || window.hubWatchedFrames === 0) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, OVERLAY);
+    await tapNode(page, `Canvas/modes/${mode.button}`);
+    await waitFor(page, 'the loading overlay', () => window.hubWatchedFrames! > 0, '', 5);
+    await page.screenshot({ path: `${SHOTS}/hub-launching.png` });
+    if (!missing) {
+      // Every candidate game is in the app now: its launch must open it.
+      await waitForScene(page, mode.scene);
+      expect(pageErrors).toEqual([]);
+      await context.close();
+      return;
+    }
+    await waitFor(page, 'the loading overlay to go away', (p) => window.gameInspector!.screenRect(p) === null, OVERLAY);
+    expect(await page.evaluate(() => window.gameInspector!.scene())).toBe('CollectionMenu');
+    expect(consoleErrors).toContain(backToMenu(mode.scene));
+    expect(unexpectedErrors(), 'console errors beyond the failed game load').toEqual([]);
+
+    // The menu still answers.
+    await tapNode(page, 'Canvas/btnBack');
+    await waitForScene(page, 'CollectionHome');
+    await settled(page, 'Canvas/btnStart');
+    await page.screenshot({ path: `${SHOTS}/hub-home-again.png` });
+
+    expect(pageErrors).toEqual([]);
+    expect(unexpectedErrors(), 'console errors after the failed game load').toEqual([]);
+    await context.close();
+  });
+});
