@@ -1,13 +1,14 @@
 /**
  * Registers the platform windows and pictures of the consent, badge and notice modules: the
- * consent window, the logout window, the badge with its pictures, the maker-name line and the
- * shutdown notice. Safe to call again (after a test reset of the registry, for instance).
+ * consent window, the logout window, the badge with its pictures, the maker-name line, the
+ * shutdown notice and the treasure box. Safe to call again (after a test reset of the registry, for instance).
  */
 import { registerAgreementWindow } from '../agreement/AgreementWindowPrefab';
 import { registerLogoutWindow } from '../agreement/LogoutWindow';
 import { registerBadgePrefabs } from '../badge/badgePrefabs';
 import { registerDialogOutage } from '../notice/dialogOutagePrefab';
 import { registerPolicyArt } from './art';
+import { registerBoxPrefab } from '../Box/index';
 
 export function registerPlatformPrefabs(): void {
   registerPolicyArt();
@@ -15,6 +16,7 @@ export function registerPlatformPrefabs(): void {
   registerLogoutWindow();
   registerBadgePrefabs();
   registerDialogOutage();
+  registerBoxPrefab();
 }
 
 export { AGREEMENT_WINDOW_PREFAB } from '../agreement/AgreementWindowPrefab';

@@ -15,5 +15,5 @@ it('probe', async () => {
     const r = await botPlayLevel(host, level, { ...DEFAULT_BOT, pace: 0.1 });
     if (!r.won || Object.values(r.props).some((n) => n > 0)) lines.push(`${level} won=${r.won} taps=${r.taps} props=${JSON.stringify(r.props)} bar=${r.bar.toFixed(2)} missed=${r.missedTaps}`);
   }
-  console.info(lines.join('\n'), '\nms', performance.now() - t0);
+  console.info('ms', performance.now() - t0, 'plan', (globalThis as any).__plan);
 }, 300000);

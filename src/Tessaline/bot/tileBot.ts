@@ -96,7 +96,9 @@ export async function botPlayLevel(host: TestHost, level: number, options: BotOp
     actions++;
     const tiles = seen(main);
     const rowFree = !main.tileList.some((t) => t.node.order >= MOVE_UP_ORDER);
+    const p0 = performance.now();
     const decision = planMove(tiles, main.matchList.map((t) => t.type), { depth: options.depth, moveUpRowFree: rowFree });
+    (globalThis as any).__plan = ((globalThis as any).__plan ?? 0) + performance.now() - p0;
     if (decision.kind === 'tap') {
       const tile = main.tileList[decision.id]!;
       host.tap(tile.node);

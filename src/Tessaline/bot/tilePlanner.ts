@@ -26,23 +26,24 @@ export interface PlanOptions {
 
 /** Whether some part of a tile's icon shows: any quarter of it not under a tile drawn above. */
 export function iconShows(tile: PlacedTile, board: readonly PlacedTile[]): boolean {
+  const above = board.filter((o) => o !== tile && o.order > tile.order && boxesOverlap(o, tile));
+  if (above.length === 0) return true;
   const dx = TILE_W / 4;
   const dy = TILE_H / 4;
-  for (const [sx, sy] of [
-    [-1, -1],
-    [1, -1],
-    [-1, 1],
-    [1, 1],
-  ] as const) {
+  for (const [sx, sy] of QUARTERS) {
     const px = tile.homeX + sx * dx;
     const py = tile.homeY + sy * dy;
-    const covered = board.some(
-      (o) => o !== tile && o.order > tile.order && Math.abs(o.homeX - px) < TILE_W / 2 && Math.abs(o.homeY - py) < TILE_H / 2,
-    );
-    if (!covered) return true;
+    if (!above.some((o) => Math.abs(o.homeX - px) < TILE_W / 2 && Math.abs(o.homeY - py) < TILE_H / 2)) return true;
   }
   return false;
 }
+
+const QUARTERS = [
+  [-1, -1],
+  [1, -1],
+  [-1, 1],
+  [1, 1],
+] as const;
 
 interface Sim {
   /** Per board index: still on the board. */
@@ -148,7 +149,7 @@ function candidates(board: Board, s: Sim, limit: number): number[] {
     .map((x) => x.i);
 }
 
-const LIMITS = [9, 6, 4, 3];
+const LIMITS = [8, 5, 3, 3];
 
 function search(board: Board, s: Sim, depth: number, ply: number): number {
   if (depth === 0) return score(board, s);

@@ -1,8 +1,12 @@
-/** Shared set-up of the tile game's scene tests and of its bot; only tests and the bench import it. */
+/**
+ * Shared set-up of the tile game's scene tests and of its bot; only tests and the bench import it,
+ * so it stays free of the test runner.
+ */
 import { getAsset, scenes, type Prefab } from '../../engine/index';
 import { TILE_PREFAB } from '../prefabs/tilePrefabs';
 import { game_core } from '../scripts/core/game_core';
-import { resetPlatformState } from '../../Platform/testSupport';
+import { publishPlatformConst } from '../../Collection/scripts/global/PlatformConst';
+import { publishLaunchGlobals } from '../../Collection/scripts/global/jsLoading';
 import { registerBao1 } from '../../subpackages/bao1/index';
 import { registerBao2 } from '../../subpackages/bao2/index';
 import { launch } from '../../Collection/scripts/global/jsLoading';
@@ -22,7 +26,8 @@ import type { TestHost } from '../../engine/testing/TestHost';
  * packages: a fresh live record, the sound list, mode "开始" and a clean progress model.
  */
 export function setUpTileWorld(): void {
-  resetPlatformState();
+  publishPlatformConst();
+  publishLaunchGlobals();
   launch({ isDebug: true, GameName: 0, PlatformCode: PlatformList.无 });
   registerBao1();
   registerBao2();

@@ -266,7 +266,7 @@ export function registerPlatePictures(key: string, outline: readonly Pt[]): Plat
   if (!hasAsset('picture', glass)) {
     drawPicture(glass, t.w, t.h, (ctx) => {
       traceOutline(ctx, outline, t.x0, t.y1);
-      ctx.fillStyle = 'rgba(255,255,255,0.62)';
+      ctx.fillStyle = 'rgba(255,255,255,0.82)';
       ctx.fill();
       ctx.save();
       ctx.clip();

@@ -1,0 +1,10 @@
+import { createTestHost } from '../src/engine/testing/TestHost';
+import { setUpTileWorld } from '../src/Tessaline/testing/tileTestKit';
+import { DEFAULT_BOT, botPlayLevel, seededRandom } from '../src/Tessaline/bot/tileBot';
+console.log = () => {}; console.warn = () => {};
+const host = createTestHost();
+setUpTileWorld();
+host.stubRandom(seededRandom(1));
+const t0 = performance.now();
+for (let level = 40; level <= 60; level++) await botPlayLevel(host, level, { ...DEFAULT_BOT, pace: 0.1 });
+console.info('ms', performance.now() - t0);

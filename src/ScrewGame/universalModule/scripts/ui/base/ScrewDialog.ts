@@ -1,0 +1,34 @@
+import { registerComponent } from '../../../../../engine/index';
+import { UniversalDialog } from '../../../../../Collection/scripts/ui/base/CollectionDialog';
+import type { UniversalAudio } from '../../../../../Collection/scripts/global/CollectionAudio';
+import { ScrewAudio } from '../../global/ScrewAudio';
+
+/**
+ * The screw puzzle's dialog base: the template's dialog on the screw audio, announcing each pop in
+ * and out with `soundIn`. Once it starts to pop out, `isLeaving` is set so that a second press on a
+ * closing dialog does nothing (no second charge, no second scene change).
+ */
+export class ScrewDialog extends UniversalDialog {
+  protected override readonly playsSoundIn: boolean = true;
+  private leaving = false;
+
+  protected get sounds(): UniversalAudio {
+    return ScrewAudio.getInstance();
+  }
+
+  get isLeaving(): boolean {
+    return this.leaving;
+  }
+
+  override dialogOut(callback?: (() => void) | null): void {
+    this.leaving = true;
+    super.dialogOut(callback);
+  }
+
+  /** Marks the dialog as leaving without popping out (it is destroyed at once or a scene change follows). */
+  protected markLeaving(): void {
+    this.leaving = true;
+  }
+}
+
+registerComponent('ScrewDialog', ScrewDialog);
