@@ -1,61 +1,91 @@
-// The tile bot's report: every level played by the bot in the real play scene, headless, over
-// several seeds. Run alone with `npx tsx bench/tileBot.ts`, or from bench/run.ts.
+// The tile bot's report: every level played by the bot in the real play scene, headless. First the
+// fixed-seed check (each of the 100 levels must be won), then the win rate over several seeds.
+// Run alone with `npx tsx bench/tileBot.ts [seeds]`, or call runTileBotBench() from bench/run.ts.
 import { fileURLToPath } from 'node:url';
 import { createTestHost } from '../src/engine/testing/TestHost';
-import { DEFAULT_BOT, botPlayLevel, seededRandom, type BotOptions, type BotRun } from '../src/Tessaline/bot/tileBot';
+import { DEFAULT_BOT, FIXED_SEED, botPlayLevel, seededRandom, type BotOptions, type BotRun } from '../src/Tessaline/bot/tileBot';
+import { LEVEL_COUNT } from '../src/Tessaline/data/levelTableSpec';
 import { setUpTileWorld } from '../src/Tessaline/testing/tileTestKit';
 
 export interface TileBotReport {
-  seeds: number;
-  levels: number;
-  runs: BotRun[];
+  /** Levels the bot lost for the fixed seed (none expected). */
+  fixedSeedLost: number[];
+  /** Runs over the seeds, with and without props. */
+  withProps: BotRun[];
+  withoutProps: BotRun[];
   ms: number;
 }
 
-/** Plays levels 1 to 100 once per seed and prints the win rate, the props used and the slowest levels. */
-export async function runTileBotBench(seeds = 20, options: BotOptions = DEFAULT_BOT, levels = 100): Promise<TileBotReport> {
-  const log = console.log;
-  const warn = console.warn;
-  const runs: BotRun[] = [];
-  const t0 = performance.now();
-  console.log = () => {};
-  console.warn = () => {};
+const propsOf = (r: BotRun) => r.props.hint + r.props.moveup + r.props.shuffle + r.props.undo;
+const pct = (n: number, of: number) => `${((100 * n) / of).toFixed(1)}%`;
+
+/** Plays levels 1 to 100 with a deal seed per level; the host is fresh per seed. */
+async function playAll(seedOf: (level: number) => number, options: BotOptions): Promise<BotRun[]> {
+  const host = createTestHost();
   try {
+    setUpTileWorld();
+    const runs: BotRun[] = [];
+    for (let level = 1; level <= LEVEL_COUNT; level++) {
+      host.stubRandom(seededRandom(seedOf(level)));
+      runs.push(await botPlayLevel(host, level, options));
+    }
+    return runs;
+  } finally {
+    host.dispose();
+  }
+}
+
+function summary(title: string, runs: BotRun[]): void {
+  const won = runs.filter((r) => r.won).length;
+  const clean = runs.filter((r) => r.won && propsOf(r) === 0).length;
+  const props = runs.reduce((n, r) => n + propsOf(r), 0);
+  const byProp = (['hint', 'moveup', 'shuffle', 'undo'] as const).map((p) => `${p} ${runs.reduce((n, r) => n + r.props[p], 0)}`);
+  console.log(`${title}: won ${won} of ${runs.length} (${pct(won, runs.length)}), ${clean} without a prop (${pct(clean, runs.length)})`);
+  console.log(`  props per level ${(props / runs.length).toFixed(2)} (${byProp.join(', ')}); lowest bar at an end ${Math.min(...runs.map((r) => r.bar)).toFixed(2)}`);
+}
+
+export async function runTileBotBench(seeds = 20, options: BotOptions = DEFAULT_BOT): Promise<TileBotReport> {
+  const log = console.log;
+  const quiet = { log: console.log, warn: console.warn, error: console.error };
+  const t0 = performance.now();
+  const mute = () => {
+    console.log = () => {};
+    console.warn = () => {};
+  };
+  const unmute = () => Object.assign(console, quiet);
+  mute();
+  let fixed: BotRun[] = [];
+  const withProps: BotRun[] = [];
+  const withoutProps: BotRun[] = [];
+  try {
+    fixed = await playAll((level) => FIXED_SEED * 1000 + level, options);
     for (let seed = 1; seed <= seeds; seed++) {
-      const host = createTestHost();
-      try {
-        setUpTileWorld();
-        host.stubRandom(seededRandom(seed));
-        for (let level = 1; level <= levels; level++) runs.push(await botPlayLevel(host, level, options));
-      } finally {
-        host.dispose();
-      }
+      withProps.push(...(await playAll((level) => seed * 1000 + level, options)));
+      withoutProps.push(...(await playAll((level) => seed * 1000 + level, { ...options, props: false })));
     }
   } finally {
-    console.log = log;
-    console.warn = warn;
+    unmute();
   }
   const ms = performance.now() - t0;
-  const won = runs.filter((r) => r.won).length;
-  const props = runs.reduce((n, r) => n + Object.values(r.props).reduce((a, b) => a + b, 0), 0);
-  const noProps = runs.filter((r) => r.won && Object.values(r.props).every((n) => n === 0)).length;
-  const lowBar = runs.reduce((m, r) => Math.min(m, r.bar), 1);
-  console.log(`\n== Tile bot: levels 1-${levels} x ${seeds} seeds, ${options.pace} s per action, ${options.depth} taps ahead`);
-  console.log(`won ${won} of ${runs.length} (${((100 * won) / runs.length).toFixed(1)}%)`);
-  console.log(`won without any prop: ${noProps} (${((100 * noProps) / runs.length).toFixed(1)}%); props per level: ${(props / runs.length).toFixed(2)}`);
-  const byProp = (['hint', 'moveup', 'shuffle', 'undo'] as const).map((p) => `${p} ${runs.reduce((n, r) => n + r.props[p], 0)}`);
-  console.log(`props used: ${byProp.join(', ')}; lowest bar at an end: ${lowBar.toFixed(2)}`);
-  const lost = runs.filter((r) => !r.won).map((r) => r.level);
-  if (lost.length > 0) console.log(`levels lost (once per seed): ${lost.join(', ')}`);
-  const hardest = new Map<number, number>();
-  for (const r of runs) hardest.set(r.level, (hardest.get(r.level) ?? 0) + Object.values(r.props).reduce((a, b) => a + b, 0));
-  const top = [...hardest].sort((a, b) => b[1] - a[1]).slice(0, 5);
-  console.log(`levels needing most props: ${top.map(([l, n]) => `${l} (${(n / seeds).toFixed(1)})`).join(', ')}`);
-  console.log(`${(ms / 1000).toFixed(1)} s in all, ${(ms / runs.length).toFixed(0)} ms a level`);
-  return { seeds, levels, runs, ms };
+  const fixedSeedLost = fixed.filter((r) => !r.won).map((r) => r.level);
+  log(`\n== Tile bot: every level in the play scene, ${options.pace} s per action, ${options.depth} taps ahead`);
+  log(
+    fixedSeedLost.length === 0
+      ? `fixed seed ${FIXED_SEED}: all ${LEVEL_COUNT} levels won (${fixed.reduce((n, r) => n + propsOf(r), 0)} props in all)`
+      : `fixed seed ${FIXED_SEED}: LOST levels ${fixedSeedLost.join(', ')}`,
+  );
+  summary(`${seeds} seeds, with the props a player has (videos when a count is 0)`, withProps);
+  summary(`${seeds} seeds, never using a prop`, withoutProps);
+  const needs = new Map<number, number>();
+  for (const r of withProps) needs.set(r.level, (needs.get(r.level) ?? 0) + propsOf(r));
+  const top = [...needs].sort((a, b) => b[1] - a[1]).slice(0, 5);
+  log(`  levels needing most props: ${top.map(([l, n]) => `${l} (${(n / seeds).toFixed(1)} a play)`).join(', ')}`);
+  log(`${(ms / 1000).toFixed(1)} s in all`);
+  return { fixedSeedLost, withProps, withoutProps, ms };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const seeds = Number(process.argv[2] ?? 20);
-  await runTileBotBench(Number.isFinite(seeds) && seeds > 0 ? seeds : 20);
+  const report = await runTileBotBench(Number.isInteger(seeds) && seeds > 0 ? seeds : 20);
+  if (report.fixedSeedLost.length > 0) process.exitCode = 1;
 }

@@ -9,6 +9,7 @@ import { registerCollection } from './Collection/registerCollection';
 import { registerPlatformPrefabs } from './Platform/Prefabs';
 import { registerBao1Bundle } from './subpackages/bao1/bundle';
 import { registerBao2Bundle } from './subpackages/bao2/bundle';
+import { registerTSLNAudios } from './Tessaline/scripts/TSLNAudios';
 
 export function registerApp(): void {
   registerPlatformPrefabs();
@@ -17,6 +18,13 @@ export function registerApp(): void {
 
   // The hub: scenes "CollectionLoading", "CollectionHome" and "CollectionMenu" with their art and prefabs.
   registerCollection();
+
+  // Tile triple match (game index 4): "MaJianglevel" and "Tessaline" in a part of their own. Its
+  // sound clips register here, in the main part, since the launcher loads their folder first.
+  registerTSLNAudios();
+  scenes.registerPart(['MaJianglevel', 'Tessaline'], async () =>
+    (await import('./Tessaline/registerTessaline')).registerTessaline(),
+  );
 
   // The foundation's demo scene, in a part of its own.
   scenes.registerPart(['EngineDemo'], async () =>

@@ -151,7 +151,7 @@ function barFill(ctx: DrawContext, w: number, h: number): void {
   ctx.fill();
 }
 
-function clock(ctx: DrawContext, w: number, h: number): void {
+function clock(ctx: DrawContext, w: number): void {
   const c = w / 2;
   disc(ctx, c, c + 2, c - 3, '#b3421a');
   disc(ctx, c, c, c - 3, radial(ctx, c - 6, c - 6, c, ['#ffffff', '#ffe9c4']), '#f0562a', 5);

@@ -24,6 +24,9 @@ export interface BotOptions {
   maxActions: number;
 }
 
+/** The seed of the every-level check: level n is dealt from FIXED_SEED * 1000 + n. */
+export const FIXED_SEED = 2026;
+
 export const DEFAULT_BOT: BotOptions = { pace: 0.5, depth: 3, props: true, maxActions: 500 };
 
 export interface BotRun {
@@ -96,22 +99,20 @@ export async function botPlayLevel(host: TestHost, level: number, options: BotOp
     actions++;
     const tiles = seen(main);
     const rowFree = !main.tileList.some((t) => t.node.order >= MOVE_UP_ORDER);
-    const p0 = performance.now();
     const decision = planMove(tiles, main.matchList.map((t) => t.type), { depth: options.depth, moveUpRowFree: rowFree });
-    (globalThis as any).__plan = ((globalThis as any).__plan ?? 0) + performance.now() - p0;
-    if (decision.kind === 'tap') {
-      const tile = main.tileList[decision.id]!;
+    const tapId = decision.kind === 'tap' ? decision.id : options.props ? null : decision.tap;
+    if (tapId !== null) {
+      const tile = main.tileList[tapId]!;
       host.tap(tile.node);
       if (main.tileList.includes(tile) && !main.lock) {
         run.missedTaps++;
         tile.node.emit('touch-start');
       }
       run.taps++;
-    } else {
-      if (!options.props) break;
+    } else if (decision.kind === 'prop' && options.props) {
       pressProp(host, decision.prop);
       run.props[decision.prop]++;
-    }
+    } else break;
     await host.tick(options.pace);
     run.seconds += options.pace;
   }

@@ -59,7 +59,7 @@ function buildResultView(canvas: Node): Node {
   pic(win, 'ribbon', TSLN_ART.ribbonWin, 0, 230);
   starRow(win, 70);
   text(win, 'tip', '太棒了！继续挑战下一关吧', { size: 32, color: BROWN, bold: false }, 0, -40);
-  const next = button(win, 'next_btn', TSLN_ART.btnGreen, '下一关', 130, -150, canvas, 'go_nextLv');
+  const next = button(win, 'next_btn', TSLN_ART.btnGreen, '下一关', 160, -150, canvas, 'go_nextLv');
   next.active = false;
   button(win, 'replay_btn', TSLN_ART.btnOrange, '重玩', 0, -150, canvas, 'go_game_reinit');
 

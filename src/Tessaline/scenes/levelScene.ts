@@ -1,5 +1,5 @@
 /** The level select "MaJianglevel": five pages of levels in a page view, and the way back. */
-import { Layout, PageDots, Pager, createCanvasScene, getAsset, type Prefab, type Scene } from '../../engine/index';
+import { Color, Layout, PageDots, Pager, createCanvasScene, getAsset, type Prefab, type Scene } from '../../engine/index';
 import { ITEM_SIZE, TSLN_ART } from '../art/tileArt';
 import { TILE_PREFAB } from '../prefabs/tilePrefabs';
 import { levelJS } from '../scripts/level/levelJS';
@@ -47,12 +47,8 @@ export function buildLevelScene(): Scene {
   d.pager = pager;
   d.dotSize = 18;
   d.spacing = 36;
-  d.color.r = 194;
-  d.color.g = 86;
-  d.color.b = 27;
-  d.currentColor.r = 240;
-  d.currentColor.g = 86;
-  d.currentColor.b = 42;
+  d.color = new Color(214, 150, 100, 150);
+  d.currentColor = new Color(240, 86, 42, 255);
   text(canvas, 'swipe', '左右滑动翻页', { size: 28, color: '#9c4f1a', bold: false }, 0, -540);
   attachIfRegistered(at(canvas, 'AD'), 'OtherAD');
 

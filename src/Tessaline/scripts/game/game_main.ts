@@ -459,6 +459,28 @@ export class game_main extends Component {
     this.after(0.8, () => scenes.load('CollectionMenu'));
   }
 
+  /** Plays another level in place of this one; nothing calls it. */
+  select_level_clicked(level: number): void {
+    levelIdNum.set(level);
+    this.go_game_reinit();
+  }
+
+  /** Starts the level again in place; nothing calls it. */
+  panelDataUpdate(): void {
+    this.game_reinit();
+  }
+
+  /** Drops every board tile off the screen, row by row; nothing calls it. */
+  playFailAni(done?: () => void): void {
+    for (const tile of this.tileList) {
+      tween(tile.node)
+        .wait(0.05 * tile.row + 0.05 * tile.col)
+        .by(0.5, { y: -1400 }, { easing: 'backInOut' })
+        .start();
+    }
+    if (done) this.after(1, () => done());
+  }
+
   /** Hooks for the pass and fail moments; nothing is attached to them. */
   playGamePass(): void {}
   playGameFailed(): void {}

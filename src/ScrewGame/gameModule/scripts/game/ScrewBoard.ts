@@ -55,9 +55,10 @@ export class ScrewBoard extends Component implements ScrewGameHooks {
   curLayerIndex = 0;
   statisticalColor: ScrewStatisticalColor | null = null;
   isWon = false;
+  private restorePhysics: (() => void) | null = null;
 
   override onSetup(): void {
-    applyScrewPhysics();
+    this.restorePhysics = applyScrewPhysics();
     const m = ScrewManager.getInstance();
     m.isCreateJson = this.isCreateJson;
     m.game = this;
@@ -67,6 +68,7 @@ export class ScrewBoard extends Component implements ScrewGameHooks {
   override onTeardown(): void {
     const m = ScrewManager.getInstance();
     if (m.game === this) m.game = null;
+    this.restorePhysics?.();
   }
 
   startLevel(level: number | string = ScrewManager.getInstance().curLevel): void {

@@ -29,6 +29,8 @@ export function layerOfGroup(name: string): number | null {
 export function screwCollisionRule(a: string, b: string): boolean {
   const la = layerOfGroup(a) !== null;
   const lb = layerOfGroup(b) !== null;
+  // Groups of no one in this game meet as they would without a rule.
+  if (!isScrewGroup(a, la) && !isScrewGroup(b, lb)) return true;
   if (la && lb) return false;
   if (la || lb) {
     const other = la ? b : a;
@@ -37,7 +39,18 @@ export function screwCollisionRule(a: string, b: string): boolean {
   return (a === HAND_GROUP && b === SCREW_GROUP) || (a === SCREW_GROUP && b === HAND_GROUP);
 }
 
-/** Puts the screw puzzle's rule in force; the scene does it when it loads, as other games set theirs. */
-export function applyScrewPhysics(): void {
+function isScrewGroup(name: string, isLayer: boolean): boolean {
+  return isLayer || name === SCREW_GROUP || name === HAND_GROUP || name === CLEAR_LINE_GROUP;
+}
+
+/**
+ * Puts the screw puzzle's rule in force (the scene does it when it loads) and gives back a
+ * function that restores the rule that was in force before, for when the scene goes.
+ */
+export function applyScrewPhysics(): () => void {
+  const before = physics.groups.rule;
   physics.setCollisionRule(screwCollisionRule);
+  return () => {
+    if (physics.groups.rule === screwCollisionRule) physics.setCollisionRule(before);
+  };
 }

@@ -118,6 +118,9 @@ export class ScrewBox extends Component {
       return;
     }
     cover.active = true;
+    // The lid drops shut over the holes while its animation plays.
+    cover.scaleY = 0.2;
+    tween(cover).to(anim.findAnimation('1')?.duration ?? 0.3, { scaleY: 1 }, { easing: 'backOut' }).start();
     if (!anim.play('1', false)) {
       afterLid();
       return;

@@ -265,3 +265,9 @@ export function pick(shape: PlateShape, indices: readonly number[]): PlateShape 
 export function withPoints(shape: PlateShape, points: readonly Pt[]): PlateShape {
   return { ...shape, points: points.map((q) => ({ ...q })) };
 }
+
+/** The shape moved by (dx, dy) in plate space, screws and all. */
+export function shifted(shape: PlateShape, dx: number, dy: number): PlateShape {
+  const m = (q: Pt) => p(q.x + dx, q.y + dy);
+  return { outline: shape.outline.map(m), parts: shape.parts.map((part) => part.map(m)), points: shape.points.map(m) };
+}

@@ -9,18 +9,19 @@
 import type { Pt } from './plateGeometry';
 import {
   bar,
-  chevron,
   lPlate,
   plusPlate,
   polygon,
   ring,
   roundConvex,
+  shifted,
   slab,
   squareCorners,
   tab,
   tPlate,
   turned,
   uPlate,
+  withPoints,
   type PlateShape,
 } from './plateShapes';
 import { fanParts } from './plateGeometry';
@@ -111,7 +112,22 @@ const COMBINES: Record<number, { y?: number; plates: PlateSpec[] }> = {
       P(2, -120, -100, polygon(3, 150)),
     ],
   },
-  5: { plates: [P(1, 8, 30, chevron({ x: 0, y: -84 }, { x: -84, y: 0 }, { x: 84, y: 0 }, 30, 70, 26))] },
+  // An X pinned at its centre: with its two upper screws gone it hangs balanced on the centre one
+  // and leaves the teaching hand's third stop, below it, uncovered.
+  5: {
+    plates: [
+      P(
+        1,
+        8,
+        30,
+        withPoints(shifted(turned(plusPlate(4, 149, 60), 45), 0, -84), [
+          { x: 0, y: -84 },
+          { x: -84, y: 0 },
+          { x: 84, y: 0 },
+        ]),
+      ),
+    ],
+  },
   6: {
     plates: [
       P(1, 0, 165, bar(5, 95)),

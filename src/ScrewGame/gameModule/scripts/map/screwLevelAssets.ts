@@ -14,7 +14,7 @@ export const SHIPPED_POSITION_FILE = positionData as ScrewPositionFile;
 export const SHIPPED_COMBINE_FILE = combineData as unknown as CombineFile;
 
 /** Plates settle after a swing instead of rocking for ever. */
-const PLATE_ANGULAR_DAMPING = 0.9;
+const PLATE_ANGULAR_DAMPING = 1.5;
 const PLATE_LINEAR_DAMPING = 0.05;
 
 const toPoints = (list: readonly (readonly [number, number])[]) => list.map(([x, y]) => ({ x, y }));
@@ -22,6 +22,9 @@ const toPoints = (list: readonly (readonly [number, number])[]) => list.map(([x,
 function makePlate(combine: string, index: number, rec: CombinePlateRecord): Node {
   const node = new Node('graph' + index);
   node.setPosition(rec.x, rec.y);
+  // Which art the plate came from, for tools and tests.
+  node.data.combine = combine;
+  node.data.index = index;
   const body = node.attach(PhysicsBody);
   body.kind = 'dynamic';
   body.angularDamping = PLATE_ANGULAR_DAMPING;

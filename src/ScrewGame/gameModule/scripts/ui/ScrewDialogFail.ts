@@ -1,7 +1,6 @@
 import { registerComponent, type Node } from '../../../../engine/index';
 import { Step } from '../../../../Platform/PlatformUtils';
 import { ScrewDialog } from '../../../universalModule/scripts/ui/base/ScrewDialog';
-import { fadeToScene, screwAdStep } from '../../../universalModule/scripts/ui/base/screwUiServices';
 import { ScrewTweenManager } from '../../../universalModule/scripts/utils/ScrewTweenManager';
 
 export const TITLE_BOB = 20;
@@ -15,16 +14,13 @@ export class ScrewDialogFail extends ScrewDialog {
     if (this.nodeTitle) ScrewTweenManager.getInstance().FlutteringUpDown(this.nodeTitle, TITLE_BOB);
   }
 
+  /** The same level again: curLevel is unchanged. */
   btnRetryClick(): void {
-    if (this.isLeaving) return;
-    this.markLeaving();
-    screwAdStep(Step.结算, () => fadeToScene('ScrewDialogFail', 'ScrewGame'));
+    this.leaveTo(Step.结算, 'ScrewGame');
   }
 
   btnHomeClick(): void {
-    if (this.isLeaving) return;
-    this.markLeaving();
-    screwAdStep(Step.游戏内返回按钮, () => fadeToScene('ScrewDialogFail', 'CollectionMenu'));
+    this.leaveTo(Step.游戏内返回按钮, 'CollectionMenu');
   }
 }
 

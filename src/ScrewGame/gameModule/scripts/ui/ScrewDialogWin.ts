@@ -2,7 +2,6 @@ import { registerComponent, type Node, type SoundClip } from '../../../../engine
 import { Step } from '../../../../Platform/PlatformUtils';
 import { ScrewData } from '../../../universalModule/scripts/data/ScrewData';
 import { ScrewDialog } from '../../../universalModule/scripts/ui/base/ScrewDialog';
-import { fadeToScene, screwAdStep } from '../../../universalModule/scripts/ui/base/screwUiServices';
 import { ScrewTweenManager } from '../../../universalModule/scripts/utils/ScrewTweenManager';
 import { ScrewManager } from '../global/ScrewManager';
 import { TITLE_BOB } from './ScrewDialogFail';
@@ -25,21 +24,18 @@ export class ScrewDialogWin extends ScrewDialog {
     ScrewData.getInstance().setLevel(manager.nextLevel());
   }
 
+  /** The ad step's continuation runs inside the press, so the click plays after the fade has begun. */
   btnNextClick(): void {
     if (this.isLeaving) return;
-    this.markLeaving();
-    screwAdStep(Step.结算, () => {
+    this.leaveTo(Step.结算, 'ScrewGame', () => {
       const manager = ScrewManager.getInstance();
       manager.curLevel = manager.nextLevel();
-      fadeToScene('ScrewDialogWin', 'ScrewGame');
     });
     this.click();
   }
 
   btnHomeClick(): void {
-    if (this.isLeaving) return;
-    this.markLeaving();
-    screwAdStep(Step.游戏内返回按钮, () => fadeToScene('ScrewDialogWin', 'CollectionMenu'));
+    this.leaveTo(Step.游戏内返回按钮, 'CollectionMenu');
   }
 }
 

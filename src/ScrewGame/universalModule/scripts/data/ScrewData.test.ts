@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, storage, useStorage } from '../../../../engine/index';
+import { ScrewManager } from '../../../gameModule/scripts/global/ScrewManager';
 import { ScrewData } from './ScrewData';
 
 const KEY = 'Kestavo_Varrowick';
@@ -78,5 +79,34 @@ describe('screw template keys', () => {
       'she11',
     ]);
     expect(storage.get(KEY + 'onSaleGorbeths')).toContain('"saleGorbeths"');
+  });
+});
+
+describe('screw coins and switches, which are the hub\'s', () => {
+  const HUB = 'Collection_Ivro12_15';
+
+  it('reads the hub\'s 100 coins on a fresh install', () => {
+    expect(Number(data.getCoins())).toBe(100);
+  });
+
+  it.each([
+    [40, -100, '140'],
+    [150, 200, '150'],
+    [150, 150, '0'],
+  ])('with %i coins, minusCoin(%i) leaves %s under the hub key and refreshes the screw label', (have, n, left) => {
+    storage.set(HUB + 'coins', String(have));
+    const label = { refreshCoin: vi.fn() };
+    ScrewManager.getInstance().coinLabel = label;
+    data.minusCoin(n);
+    expect(storage.get(HUB + 'coins')).toBe(left);
+    expect(label.refreshCoin).toHaveBeenCalledWith(1.5);
+    ScrewManager.getInstance().coinLabel = null;
+  });
+
+  it('passes the switches to the hub keys', () => {
+    data.setSound('off');
+    data.setMusic('off');
+    expect(storage.get(HUB + 'isSoundOn')).toBe('off');
+    expect([data.getSound(), data.getMusic(), data.getVibrate()]).toEqual(['off', 'off', 'on']);
   });
 });

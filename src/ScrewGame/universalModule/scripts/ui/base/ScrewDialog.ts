@@ -1,7 +1,9 @@
 import { registerComponent } from '../../../../../engine/index';
+import type { Step } from '../../../../../Platform/PlatformUtils';
 import { UniversalDialog } from '../../../../../Collection/scripts/ui/base/CollectionDialog';
 import type { UniversalAudio } from '../../../../../Collection/scripts/global/CollectionAudio';
 import { ScrewAudio } from '../../global/ScrewAudio';
+import { fadeToScene, screwAdStep } from './screwUiServices';
 
 /**
  * The screw puzzle's dialog base: the template's dialog on the screw audio, announcing each pop in
@@ -28,6 +30,18 @@ export class ScrewDialog extends UniversalDialog {
   /** Marks the dialog as leaving without popping out (it is destroyed at once or a scene change follows). */
   protected markLeaving(): void {
     this.leaving = true;
+  }
+
+  /**
+   * Passes the ad step, then runs `before` and fades to the scene. Further presses are ignored from
+   * the first one on; a scene that does not exist is refused (logged) and the dialog stays usable.
+   */
+  protected leaveTo(step: Step, scene: string, before?: () => void): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    screwAdStep(step, () => {
+      if (!fadeToScene(this.constructor.name, scene, before)) this.leaving = false;
+    });
   }
 }
 

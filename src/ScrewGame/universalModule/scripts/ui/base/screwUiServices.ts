@@ -80,14 +80,16 @@ export function screwAdStep(step: Step, next: () => void): void {
 }
 
 /**
- * Fades to a scene through the screw fade overlay. A scene that does not exist is refused before the
- * overlay goes up, so the screen is never left covered: the error is logged and false returned.
+ * Fades to a scene through the screw fade overlay, running `before` first. A scene that does not
+ * exist is refused before the overlay goes up, so the screen is never left covered: the error is
+ * logged and false returned.
  */
-export function fadeToScene(who: string, name: string): boolean {
+export function fadeToScene(who: string, name: string, before?: () => void): boolean {
   if (!scenes.has(name)) {
     console.error(`${who}: scene "${name}" does not exist; staying on this screen`);
     return false;
   }
+  before?.();
   ScrewTransition.getInstance().loadScene(name);
   return true;
 }

@@ -1,0 +1,65 @@
+import { Component, Layout, Node, instantiate, registerComponent, type Pager, type Prefab } from '../../../../engine/index';
+import { ScrewData } from '../data/ScrewData';
+import { ScrewBtnLevels } from './ScrewBtnLevels';
+
+export const LEVEL_PAGES = {
+  levels: 40,
+  pages: 4,
+  rows: 4,
+  cols: 3,
+  page: { w: 690, h: 880 },
+  row: { w: 690, h: 220 },
+  cell: { w: 230, h: 220 },
+} as const;
+
+const PER_PAGE = LEVEL_PAGES.rows * LEVEL_PAGES.cols;
+
+/** The page of a level (from 1), twelve levels to a page. */
+export function pageOfLevel(level: number): number {
+  return Math.floor((level - 1) / PER_PAGE);
+}
+
+/** The template's level pages: up to four pages of four rows of three level buttons, levels 1 to 40. */
+export class ScrewMenuPageview extends Component {
+  page: Pager | null = null;
+  /** The level button prefab, carrying ScrewBtnLevels. */
+  levels: Prefab | null = null;
+  readonly btnList: ScrewBtnLevels[] = [];
+
+  override onSetup(): void {
+    const noted = Math.min(ScrewData.getInstance().getLevel(), LEVEL_PAGES.levels);
+    if (!this.levels) console.error('ScrewMenuPageview: no level button prefab; the pages stay empty');
+    for (let p = 0; p < LEVEL_PAGES.pages; p++) {
+      const page = box(null, `page_${p}`, LEVEL_PAGES.page, 'vertical');
+      if (this.page) this.page.appendPage(page);
+      else this.node.append(page);
+      for (let r = 0; r < LEVEL_PAGES.rows; r++) {
+        const row = box(page, `row_${r}`, LEVEL_PAGES.row, 'horizontal');
+        for (let c = 0; c < LEVEL_PAGES.cols; c++) {
+          const cell = box(row, `col_${c}`, LEVEL_PAGES.cell, 'none');
+          const k = PER_PAGE * p + LEVEL_PAGES.cols * r + c + 1;
+          if (k > LEVEL_PAGES.levels || !this.levels) continue;
+          const btn = cell.append(instantiate(this.levels));
+          const lvl = btn.component(ScrewBtnLevels);
+          if (!lvl) {
+            console.error('ScrewMenuPageview: the level button prefab carries no ScrewBtnLevels');
+            continue;
+          }
+          lvl.setLevels(k);
+          this.btnList.push(lvl);
+        }
+      }
+    }
+    this.after(0, () => this.page?.turnToPage(pageOfLevel(noted), 0));
+  }
+}
+
+function box(parent: Node | null, name: string, size: { w: number; h: number }, type: 'vertical' | 'horizontal' | 'none'): Node {
+  const n = new Node(name);
+  parent?.append(n);
+  n.setSize(size.w, size.h);
+  if (type !== 'none') n.attach(Layout).type = type;
+  return n;
+}
+
+registerComponent('ScrewMenuPageview', ScrewMenuPageview);
