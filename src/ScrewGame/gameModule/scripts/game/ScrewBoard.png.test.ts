@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTestHost } from '../../../../engine/testing';
 import { ScrewManager } from '../global/ScrewManager';
-import { startBoard } from './screwBoardTestKit';
+import { seededRandom, startBoard } from './screwBoardTestKit';
 
 const host = useTestHost({ canvas: true });
 
@@ -13,7 +13,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('screw boards as built', () => {
   it.each([1, 9, 25])('draws level %i with its plates, screws, boxes and holes', async (level) => {
-    host.stubRandom(() => (Math.sin(level * 97 + (Date.now() % 1)) + 1) / 2.0000001);
+    host.stubRandom(seededRandom(level));
     await startBoard(host, level);
     await host.tick(2.5);
     const m = ScrewManager.getInstance();

@@ -7,6 +7,7 @@ import type { Screw } from '../items/Screw';
 import type { ScrewBox } from '../items/ScrewBox';
 import { screwNear, startBoard, startTestBoard, tapScrew, type TestPlate } from './screwBoardTestKit';
 import type { ScrewBoard } from './ScrewBoard';
+import { ScrewLevelInfo } from '../map/ScrewLevelInfo';
 
 const host = useTestHost();
 const m = () => ScrewManager.getInstance();
@@ -325,5 +326,20 @@ describe('level 1 and its teaching hand', () => {
     expect(parts.board.clearBoxSum).toBe(1);
     await host.tick(0.5);
     expect(parts.teach.isAlive).toBe(false);
+  });
+});
+
+describe('bad level data', () => {
+  it('plays level 1, naming the level, when the level asked for builds no screws', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const info = ScrewLevelInfo.getInstance();
+    const real = info.getCombines.bind(info);
+    vi.spyOn(info, 'getCombines').mockImplementation((level) => (String(level) === '7' ? ['NoSuchCombine'] : real(level)));
+    const parts = await startBoard(host, 7);
+    await host.tick(1.2);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('level 7 has no screws'));
+    expect(m().curLevel).toBe(1);
+    expect(m().screwArray).toHaveLength(15);
+    expect(parts.board.maxProgress).toBe(5);
   });
 });

@@ -86,9 +86,17 @@ export class ScrewBoard extends Component implements ScrewGameHooks {
     this.topHoleSum = 0;
     this.curLayerIndex = 0;
     this.isWon = false;
-    const creator = new ScrewMapCreator(m.preGraphCombineArray, this.rand);
+    let creator = new ScrewMapCreator(m.preGraphCombineArray, this.rand);
     this.levelStarted(level);
     creator.initMap(level);
+    if (m.screwArray.length === 0 && !isFirstLevel(level)) {
+      // A level that builds nothing could never end; the player gets level 1 instead.
+      console.error(`ScrewBoard: level ${level} has no screws; playing level 1`);
+      m.setCurLevel(1);
+      creator = new ScrewMapCreator(m.preGraphCombineArray, this.rand);
+      this.levelStarted(1);
+      creator.initMap(1);
+    }
     this.statisticalColor = new ScrewStatisticalColor(this.rand);
     this.maxProgress = m.screwBoxArray.length;
     this.initGraphMap();

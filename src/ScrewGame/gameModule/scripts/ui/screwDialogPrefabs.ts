@@ -224,7 +224,8 @@ function buildWin(): Node {
     'ScrewDialogWin',
     'btnHomeClick',
   );
-  paperConfetti(root);
+  // Behind the panel, so the paper never hides the title or the buttons.
+  paperConfetti(root).setIndex(bg.index + 1);
   Object.assign(dialog, dialogSounds(), {
     dialog: body,
     dialogBg: bg,

@@ -5,6 +5,7 @@ import { formatDayText } from '../../../../Collection/scripts/utils/CollectionGa
 import { SCREW_UI_ART } from '../../../universalModule/art/screwUiArt';
 import { SCREW_TEMPLATE_PREFABS } from '../../../universalModule/prefabs/screwTemplatePrefabs';
 import { COINS_KEY, fakeScene, runBoard, useScrewUiHost } from '../../../universalModule/testing/screwUiTestKit';
+import { ScrewResManager } from '../../../universalModule/scripts/utils/ScrewResManager';
 import { TipMode } from '../enum/ScrewTipMode';
 import { ScrewManager } from '../global/ScrewManager';
 import { SCREW_DIALOG_PREFABS, openDelGlassPrompt, openFail, openLimitTip, openPropTip, openWin } from './screwDialogs';
@@ -82,6 +83,7 @@ describe('screw dialogs as a player sees them', () => {
     ['loading', SCREW_TEMPLATE_PREFABS.ScrewLoading, 0.05],
   ])('template screen %s', async (name, path, seconds) => {
     host.storage.setItem('Kestavo_Varrowickprogress', '8');
+    ScrewResManager.getInstance().loadAssetRatio = 0.55;
     runBoard().append(instantiate(getAsset<Prefab>('prefab', path)!));
     await host.tick(seconds);
     expect(existsSync(host.png(`artifacts/screw-screen-${name}.png`))).toBe(true);

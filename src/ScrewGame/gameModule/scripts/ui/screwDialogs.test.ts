@@ -1,5 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Label, Node, Sprite, getPicture, unregisterAsset, type Component } from '../../../../engine/index';
+import {
+  Label,
+  Node,
+  Sprite,
+  getAsset,
+  getPicture,
+  instantiate,
+  unregisterAsset,
+  type Component,
+  type Prefab,
+} from '../../../../engine/index';
 import { FRAME } from '../../../../engine/testing';
 import { Step } from '../../../../Platform/PlatformUtils';
 import { SCREW_UI_ART } from '../../../universalModule/art/screwUiArt';
@@ -24,7 +34,7 @@ import {
   openFail,
   openLimitTip,
   openPropTip,
-  openRelive,
+  SCREW_DIALOG_PREFABS,
   openWin,
   playWinCoinReward,
 } from './screwDialogs';
@@ -72,6 +82,7 @@ describe('prop dialog', () => {
     await propDialog(mode, 0);
     expect(spriteOf(`${PROP}/spText`)).toBe(getPicture(art));
     expect(textsUnder(PROP)).toContain('获得道具');
+    expect(host.find(`${PROP}/btnAd`).component('ButtonControl')).not.toBeNull();
   });
 
   it.each([
@@ -173,6 +184,7 @@ describe('glass prompt', () => {
     openDelGlassPrompt();
     await host.tick(POP_IN);
     expect(textsUnder('Canvas/DialogDelGlass')).toEqual([DEL_GLASS_TEXT]);
+    expect(host.has('Canvas/DialogDelGlass/bg')).toBe(false);
     const manager = ScrewManager.getInstance();
     const prompt = manager.dialogDelGlass;
     expect(prompt).toBeInstanceOf(ScrewDialogDelGlass);
@@ -197,24 +209,16 @@ describe('glass prompt', () => {
 });
 
 describe('revive dialog', () => {
+  /** As the board does at a dead end: input locked, the flag set, the dialog added. */
   async function relive(locks: number) {
-    runBoard();
-    const owner = host.find('Canvas').append(new Node('screw')).attach(Owner);
+    const canvas = runBoard();
     const scene = fakeScene({ locks });
-    openRelive(owner);
-    return { scene, owner };
+    const manager = ScrewManager.getInstance();
+    manager.isCanOpreate = false;
+    manager.isReliveShow = true;
+    canvas.append(instantiate(getAsset<Prefab>('prefab', SCREW_DIALOG_PREFABS.DialogRelive)!));
+    return { scene };
   }
-
-  it('locks input at once and appears 1 s later, once even when two dead ends come together', async () => {
-    const { owner } = await relive(1);
-    openRelive(owner);
-    expect(ScrewManager.getInstance().isCanOpreate).toBe(false);
-    await host.tick(0.9);
-    expect(host.has('Canvas/DialogRelive')).toBe(false);
-    await host.tick(0.1 + POP_IN);
-    expect(host.find('Canvas').children.filter((n) => n.name === 'DialogRelive')).toHaveLength(1);
-    expect(ScrewManager.getInstance().isReliveShow).toBe(true);
-  });
 
   it.each([
     [2, ReliveMode.AddBox, SCREW_UI_ART.reliveAddBox],
@@ -222,9 +226,10 @@ describe('revive dialog', () => {
     [0, ReliveMode.ClearTopScrews, SCREW_UI_ART.reliveClearScrews],
   ])('with %i lock buttons left offers mode %i and revives with it after the video and the pop-out', async (locks, mode, art) => {
     const { scene } = await relive(locks);
-    await host.tick(1 + POP_IN);
+    await host.tick(POP_IN);
     expect(spriteOf('Canvas/DialogRelive/dialog/spText')).toBe(getPicture(art));
     expect(textsUnder('Canvas/DialogRelive/dialog')).toEqual(expect.arrayContaining(['继续挑战', '复活', '放弃']));
+    expect(host.find('Canvas/DialogRelive/dialog/btnRelive').component('ButtonControl')).not.toBeNull();
     host.tap('Canvas/DialogRelive/dialog/btnRelive');
     expect(scene.relive).not.toHaveBeenCalled();
     await host.tick(POP_OUT + 2 * FRAME);
@@ -234,7 +239,7 @@ describe('revive dialog', () => {
 
   it('grants nothing and stays for an unwatched video', async () => {
     const { scene } = await relive(1);
-    await host.tick(1 + POP_IN);
+    await host.tick(POP_IN);
     refuseVideos();
     host.tap('Canvas/DialogRelive/dialog/btnRelive');
     await host.tick(0.5);
@@ -244,7 +249,7 @@ describe('revive dialog', () => {
 
   it('leads to the fail dialog on cancel, with input still locked', async () => {
     await relive(0);
-    await host.tick(1 + POP_IN);
+    await host.tick(POP_IN);
     host.tap('Canvas/DialogRelive/dialog/btnCancel');
     await host.tick(POP_OUT + 2 * FRAME + POP_IN);
     expect(host.has('Canvas/DialogRelive')).toBe(false);
@@ -265,6 +270,7 @@ describe('fail dialog', () => {
   it('shows its title and two buttons', async () => {
     await fail();
     expect(textsUnder('Canvas/DialogFail/dialog')).toEqual(expect.arrayContaining(['挑战失败', '重新挑战', '返回']));
+    expect(host.find('Canvas/DialogFail').component('ResultAD')).not.toBeNull();
   });
 
   it('retries the same level through the result ad step and the fade', async () => {
@@ -316,6 +322,7 @@ describe('win dialog', () => {
     expect(textsUnder('Canvas/DialogWin/dialog')).toEqual(expect.arrayContaining(['恭喜过关', '+100', '下一关', '返回']));
     expect(host.audio.clipNames('effect')).toContain('win');
     expect(host.has('Canvas/DialogWin/particle_paper')).toBe(true);
+    expect(host.find('Canvas/DialogWin').component('ResultAD')).not.toBeNull();
   });
 
   it('raises the level once and reloads the game through the result step; the click plays after', async () => {

@@ -1,6 +1,7 @@
 /**
- * What the game scene and the screws call to open the screw dialogs and to play the win reward.
- * Each opener loads the dialog's prefab, runs its setters and only then adds it to "Canvas".
+ * What the game scene calls to open the screw dialogs and to play the win reward. Each opener loads
+ * the dialog's prefab, runs its setters and only then adds it to "Canvas". (The revive dialog is
+ * opened by the board at a dead end, from SCREW_DIALOG_PREFABS.DialogRelive.)
  */
 import { instantiate, stopTweens, tween, type Component, type Node, type Prefab } from '../../../../engine/index';
 import { ScrewSingleCoin } from '../../../universalModule/scripts/ui/ScrewSingleCoin';
@@ -11,7 +12,6 @@ import {
   ScrewuniversalScrewUIPath,
 } from '../../../universalModule/scripts/utils/ScrewResManager';
 import type { TipMode } from '../enum/ScrewTipMode';
-import { ScrewManager } from '../global/ScrewManager';
 import { ScrewDialogPropTip } from './ScrewDialogPropTip';
 
 export const SCREW_DIALOG_PREFABS = {
@@ -23,9 +23,6 @@ export const SCREW_DIALOG_PREFABS = {
   DialogWin: ScrewuniversalScrewUIPath + 'DialogWin',
   ScrewCoin: ScrewuniversalScrewUIPath + 'ScrewCoin',
 } as const;
-
-/** Seconds between the dead end and the revive dialog. */
-export const RELIVE_DELAY = 1;
 
 /** The prop dialog selling the prop of `mode`. */
 export function openPropTip(mode: TipMode): void {
@@ -52,22 +49,6 @@ export function openFail(): void {
 
 export function openWin(): void {
   placeOnCanvas(ScrewuniversalScrewUIPath, 'DialogWin');
-}
-
-/**
- * The dead end: locks input and, once the prefab has loaded, adds the revive dialog to "Canvas"
- * 1 s later, unless one is pending or open already. `owner` (the screw or the scene) carries the
- * delay, so nothing is added after it is gone.
- */
-export function openRelive(owner: Component): void {
-  const manager = ScrewManager.getInstance();
-  manager.isCanOpreate = false;
-  ScrewResManager.getInstance().loadPrefab(SCREW_DIALOG_PREFABS.DialogRelive, (prefab) => {
-    if (manager.isReliveShow) return;
-    manager.isReliveShow = true;
-    const node = instantiate(prefab as Prefab);
-    owner.after(RELIVE_DELAY, () => screwCanvas('DialogRelive')?.append(node));
-  });
 }
 
 export const WIN_REWARD = {
