@@ -4,7 +4,7 @@
  * the same scenes. A part is a dynamic import whose module exports a register function; the loader
  * calls it (not module top-level code), so registering again after a test reset works.
  */
-import { scenes } from './engine';
+import { hasBundle, registerBundle, scenes } from './engine';
 import { registerCollection } from './Collection/registerCollection';
 import { registerPlatformPrefabs } from './Platform/Prefabs';
 import { registerBao1Bundle } from './subpackages/bao1/bundle';
@@ -25,6 +25,15 @@ export function registerApp(): void {
   scenes.registerPart(['MaJianglevel', 'Tessaline'], async () =>
     (await import('./Tessaline/registerTessaline')).registerTessaline(),
   );
+
+  // Screw puzzle (game index 2): its resources under "ScrewRes" and the scene "ScrewGame" in a part of
+  // their own, so planck and the level files load only when the launcher first asks for them.
+  if (!hasBundle('ScrewGame')) {
+    registerBundle('ScrewGame', async () => (await import('./ScrewGame/registerScrewGame')).registerScrewGame(), {
+      folders: ['ScrewRes'],
+      scenes: ['ScrewGame'],
+    });
+  }
 
   // The foundation's demo scene, in a part of its own.
   scenes.registerPart(['EngineDemo'], async () =>

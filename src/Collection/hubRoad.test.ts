@@ -33,12 +33,11 @@ describe('the app from launch to the mode menu', () => {
     host.tap('Canvas/btnStart');
     await host.frames(3);
     expect(host.sceneName).toBe('CollectionMenu');
-    host.tap('Canvas/modes/btn3');
+    // The tile game: its part loads and its level select opens.
+    host.tap('Canvas/modes/btn5');
     expect(host.has('Canvas/DialogLoading')).toBe(true);
-    // The screw game's scenes are not in the app yet: its load fails and the player stays on the menu.
     await host.tick(3);
-    expect(host.has('Canvas/DialogLoading')).toBe(false);
-    expect(host.sceneName).toBe('CollectionMenu');
-    expect(written(out.error).some((e) => e.includes('ScrewGame'))).toBe(true);
+    expect(host.sceneName).toBe('MaJianglevel');
+    expect(written(out.error)).toEqual([]);
   });
 });

@@ -1,12 +1,22 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import type { ScreenRect } from '../../src/engine/host/BrowserHost';
+import { chromium, type Browser } from 'playwright-core';
 import { COLLECTION_STORAGE_PREFIX } from '../../src/Collection/scripts/data/CollectionData';
+import {
+  SHOTS,
+  agreeToHome,
+  homeToMenu,
+  phonePage,
+  rectOf,
+  settled,
+  stored,
+  tapNode,
+  visible,
+  waitFor,
+  waitForScene,
+} from './walk';
 
-const SHOTS = 'artifacts/browser';
 const MUSIC_KEY = `${COLLECTION_STORAGE_PREFIX}isMusicOn`;
-const AGREE = 'Canvas/AgreementWindow/main_content/buttonRow/agreeButton';
 const SETTING = 'Canvas/UIRoot/DialogSetting';
 const MUSIC_ROW = `${SETTING}/dialog/rowMusic`;
 const OVERLAY = 'Canvas/DialogLoading';
@@ -45,64 +55,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Polls a page condition; on time-out says what was awaited and which scene was running. */
-async function waitFor(page: Page, what: string, fn: (arg: string) => unknown, arg = '', seconds = 15): Promise<void> {
-  try {
-    await page.waitForFunction(fn, arg, { timeout: seconds * 1000, polling: 50 });
-  } catch (e) {
-    const scene = await page.evaluate(() => window.gameInspector?.scene() ?? null).catch(() => '?');
-    throw new Error(`waited ${seconds} s for ${what}; the running scene is ${String(scene)}\n${String(e)}`);
-  }
-}
-
-const waitForScene = (page: Page, name: string) =>
-  waitFor(page, `scene "${name}"`, (n) => window.gameInspector?.scene() === n, name);
-
-const rectOf = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.screenRect(p), path);
-const visible = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.isVisible(p), path);
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-
-/** Waits until the node is visible and has stopped moving (its tweens are done); gives its screen rectangle. */
-async function settled(page: Page, path: string): Promise<ScreenRect> {
-  const deadline = Date.now() + 15_000;
-  let last: ScreenRect | null = null;
-  for (;;) {
-    const now = (await visible(page, path)) ? await rectOf(page, path) : null;
-    if (now && last && JSON.stringify(now) === JSON.stringify(last)) return now;
-    if (Date.now() > deadline) throw new Error(`"${path}" did not come to rest on screen (last seen ${JSON.stringify(now)})`);
-    last = now;
-    await page.waitForTimeout(250);
-  }
-}
-
-/** A tap by touch at the centre of the node's place on screen, once it is at rest. */
-async function tapNode(page: Page, path: string): Promise<void> {
-  const r = await settled(page, path);
-  const box = await page.locator('canvas').boundingBox();
-  if (!box) throw new Error('no canvas on the page');
-  const x = box.x + r.x + r.width / 2;
-  const y = box.y + r.y + r.height / 2;
-  const vp = page.viewportSize()!;
-  expect(r.width * r.height, `${path} has no area`).toBeGreaterThan(0);
-  expect(x >= 0 && x <= vp.width && y >= 0 && y <= vp.height, `${path} centre ${x},${y} is off screen`).toBe(true);
-  await page.touchscreen.tap(x, y);
-}
-
 describe('the hub in a phone browser', () => {
   it('goes from loading through consent and settings to the menu, survives a failed game launch and returns home', async () => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    const consoleErrors: string[] = [];
-    page.on('pageerror', (e) => pageErrors.push(String(e)));
-    page.on('console', (m) => {
-      if (m.type() === 'error') consoleErrors.push(m.text());
-    });
+    const { context, page, pageErrors, consoleErrors } = await phonePage(browser);
 
     await page.goto(inject('appUrl'));
     await waitForScene(page, 'CollectionLoading');
@@ -128,14 +83,9 @@ describe('the hub in a phone browser', () => {
     expect(fill!.width).toBeGreaterThan(track!.width * 0.9);
 
     // 无 asks for consent; the player stays on the loading scene until agreeing.
-    await waitFor(page, 'the consent window', (p) => window.gameInspector!.isVisible(p), AGREE);
-    await settled(page, AGREE);
-    await page.screenshot({ path: `${SHOTS}/hub-consent.png` });
-    expect(await page.evaluate(() => window.gameInspector!.scene())).toBe('CollectionLoading');
-    await tapNode(page, AGREE);
-    await waitForScene(page, 'CollectionHome');
-
-    await settled(page, 'Canvas/btnStart');
+    await agreeToHome(page, async () => {
+      await page.screenshot({ path: `${SHOTS}/hub-consent.png` });
+    });
     await settled(page, 'Canvas/btnSetting');
     await page.screenshot({ path: `${SHOTS}/hub-home.png` });
 
@@ -155,9 +105,7 @@ describe('the hub in a phone browser', () => {
     await waitFor(page, 'the settings dialog to close', (p) => window.gameInspector!.screenRect(p) === null, SETTING);
     expect(await stored(page, MUSIC_KEY)).toBe('off');
 
-    await tapNode(page, 'Canvas/btnStart');
-    await waitForScene(page, 'CollectionMenu');
-    await settled(page, 'Canvas/modes/btn12');
+    await homeToMenu(page);
     await page.screenshot({ path: `${SHOTS}/hub-menu.png` });
 
     // A game whose scenes are not in the app: the overlay comes and goes, the player stays on the menu.

@@ -1,120 +1,16 @@
-/** Small builders for the hub's scene and prefab trees. */
-import {
-  Button,
-  Color,
-  EdgeAlign,
-  Label,
-  Node,
-  Sprite,
-  TouchBlocker,
-  componentType,
-  getAsset,
-  getPicture,
-  instantiate,
-  type Component,
-  type Prefab,
-} from '../../engine/index';
+/** The hub's bindings of the shared scene kit: its font and its dimmer. */
+import { Color, type Label, type Node } from '../../engine/index';
+import { dimmer as sharedDimmer, text as sharedText, type TextStyle } from '../../shared/ui/sceneKit';
 import { HUB_ART } from '../art/hubArt';
 import { HUB_FONT } from '../art/paint';
 
-export function at(parent: Node, name: string, x = 0, y = 0): Node {
-  const n = parent.append(new Node(name));
-  n.setPosition(x, y);
-  return n;
-}
-
-/** A node showing a registered picture at its own size. */
-export function picture(parent: Node, name: string, path: string, x = 0, y = 0): Node {
-  const n = at(parent, name, x, y);
-  n.attach(Sprite).picture = getPicture(path);
-  return n;
-}
-
-/** Keeps the node filling its parent, following resizes. */
-export function fillParent(n: Node): Node {
-  const align = n.attach(EdgeAlign);
-  align.left = align.right = align.top = align.bottom = 0;
-  align.alwaysAlign = true;
-  return n;
-}
-
-/** A full-area picture stretched over its parent. */
-export function backdrop(parent: Node, name: string, path: string, tint?: Color): Node {
-  const n = at(parent, name);
-  const s = n.attach(Sprite);
-  s.sizeMode = 'custom';
-  s.picture = getPicture(path);
-  if (tint) n.tint = tint;
-  return fillParent(n);
-}
+export { at, attachNamed, backdrop, fillParent, picture, placePrefab, pressable, type TextStyle } from '../../shared/ui/sceneKit';
 
 /** A dimming backdrop that swallows touches, for dialogs and overlays. */
 export function dimmer(parent: Node, name = 'bg'): Node {
-  const n = backdrop(parent, name, HUB_ART.white, new Color(0, 0, 0));
-  n.attach(TouchBlocker);
-  return n;
-}
-
-export interface TextStyle {
-  size: number;
-  color?: string;
-  bold?: boolean;
-  outline?: { color: string; width: number };
-  shadow?: boolean;
-  width?: number;
+  return sharedDimmer(parent, name, { white: HUB_ART.white, color: new Color(0, 0, 0) });
 }
 
 export function text(parent: Node, name: string, value: string, style: TextStyle, x = 0, y = 0): Label {
-  const n = at(parent, name, x, y);
-  n.tint = Color.fromHex(style.color ?? '#ffffff');
-  const l = n.attach(Label);
-  l.fontFamily = HUB_FONT;
-  l.fontSize = style.size;
-  l.bold = style.bold ?? true;
-  if (style.outline) l.outline = { color: Color.fromHex(style.outline.color), width: style.outline.width };
-  if (style.shadow) l.shadow = { color: new Color(0, 0, 0, 90), offsetX: 0, offsetY: -3 };
-  if (style.width) {
-    n.width = style.width;
-    l.overflow = 'wrap';
-  }
-  l.text = value;
-  return l;
-}
-
-/** Makes the node a pressable button that calls a handler of a component by name. */
-export function pressable(n: Node, target: Node, component: string, handler: string, zoom = 0.92): Button {
-  const b = n.attach(Button);
-  b.transition = 'scale';
-  b.zoomScale = zoom;
-  b.setClickHandlers({ target, component, handler });
-  return b;
-}
-
-/**
- * Attaches a component of another package by its registered name, with settings. A component that
- * is not registered (its package not loaded) is reported and left out; the screen still works.
- */
-export function attachNamed<T extends Component = Component>(
-  n: Node,
-  name: string,
-  settings: Record<string, unknown> = {},
-): T | null {
-  const type = componentType(name);
-  if (!type) {
-    console.error(`"${n.name}": component "${name}" is not registered (is its package loaded?); left out`);
-    return null;
-  }
-  const c = n.attach(type) as T;
-  Object.assign(c, settings);
-  return c;
-}
-
-/** An instance of a registered prefab under the parent, or an empty node of that name (reported). */
-export function placePrefab(parent: Node, path: string, name: string): Node {
-  const prefab = getAsset<Prefab>('prefab', path);
-  if (!prefab) {
-    console.error(`prefab "${path}" is not registered; an empty "${name}" stands in`);
-    return parent.append(new Node(name));
-  }
-  return parent.append(instantiate(prefab));
+  return sharedText(parent, name, value, HUB_FONT, style, x, y);
 }

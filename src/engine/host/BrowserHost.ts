@@ -1,6 +1,8 @@
 import { game } from '../core/Game';
 import { scenes } from '../core/SceneManager';
 import { Label } from '../display/Label';
+import { Sprite } from '../display/Sprite';
+import type { Node } from '../core/Node';
 import { input } from '../input/Input';
 import { setCanvasFactory } from '../render/canvasFactory';
 import { renderScene } from '../render/Renderer';
@@ -38,6 +40,22 @@ export interface ScreenRect {
   height: number;
 }
 
+/** A plain-data view of a node and its descendants, as the screen shows them. */
+export interface NodeSummary {
+  name: string;
+  /** Active in the hierarchy and not fully transparent. */
+  visible: boolean;
+  rect: ScreenRect;
+  /** Drawing order among its siblings. */
+  order: number;
+  /** The tint's red, green and blue (255 each when untinted). */
+  tint: [number, number, number];
+  /** The name of the picture its sprite shows, or null. */
+  picture: string | null;
+  label: string | null;
+  children: NodeSummary[];
+}
+
 /** What the browser tests read from the page: the running scene, label texts and node places. */
 export interface PageInspector {
   scene(): string | null;
@@ -48,6 +66,8 @@ export interface PageInspector {
   isVisible(path: string): boolean;
   /** The node's content rectangle on screen, or null when the running scene has no such node. */
   screenRect(path: string): ScreenRect | null;
+  /** The node's subtree as plain data (nodes named alike can be told apart there), or null. */
+  tree(path: string): NodeSummary | null;
   frames(): number;
 }
 
@@ -180,6 +200,24 @@ export function startBrowserHost(options: BrowserHostOptions = {}): BrowserHost 
   };
   rafId = requestAnimationFrame(loop);
 
+  const rectOfNode = (n: Node): ScreenRect => {
+    const b = n.worldBounds();
+    // World y grows upwards, the screen's downwards: the top edge comes from the world's top.
+    const a = view.worldToScreen(b.x, b.y + b.height);
+    const c = view.worldToScreen(b.x + b.width, b.y);
+    return { x: a.x, y: a.y, width: c.x - a.x, height: c.y - a.y };
+  };
+  const summary = (n: Node): NodeSummary => ({
+    name: n.name,
+    visible: n.activeInHierarchy && n.worldOpacity() > 0,
+    rect: rectOfNode(n),
+    order: n.order,
+    tint: [n.tint.r, n.tint.g, n.tint.b],
+    picture: n.component(Sprite)?.picture?.name ?? null,
+    label: n.component(Label)?.text ?? null,
+    children: n.children.map(summary),
+  });
+
   window.gameInspector = {
     scene: () => scenes.current?.name ?? null,
     hasScene: (name) => scenes.has(name),
@@ -190,12 +228,11 @@ export function startBrowserHost(options: BrowserHostOptions = {}): BrowserHost 
     },
     screenRect: (path) => {
       const n = scenes.current?.find(path);
-      if (!n) return null;
-      const b = n.worldBounds();
-      // World y grows upwards, the screen's downwards: the top edge comes from the world's top.
-      const a = view.worldToScreen(b.x, b.y + b.height);
-      const c = view.worldToScreen(b.x + b.width, b.y);
-      return { x: a.x, y: a.y, width: c.x - a.x, height: c.y - a.y };
+      return n ? rectOfNode(n) : null;
+    },
+    tree: (path) => {
+      const n = scenes.current?.find(path);
+      return n ? summary(n) : null;
     },
     frames: () => runtime.frameCount,
   };

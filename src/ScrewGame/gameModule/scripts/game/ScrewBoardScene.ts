@@ -65,7 +65,10 @@ function makeTeachNode(): { teach: Node; hand: ScrewTeachingHand } {
  * the teaching node, the bottom line and the controller, laid out as SCREW_LAYOUT says. The scene
  * controller of the full game builds on the same parts.
  */
-export function buildScrewBoardScene(name = 'ScrewBoard', options: { autoStart?: boolean } = {}): ScrewBoardSceneParts {
+export function buildScrewBoardScene(
+  name = 'ScrewBoard',
+  options: { autoStart?: boolean; controller?: new () => ScrewBoard } = {},
+): ScrewBoardSceneParts {
   const scene = createCanvasScene(name);
   const canvas = scene.child('Canvas')!;
   canvas.append(sprite('bg', SCREW_ART.bg));
@@ -105,7 +108,7 @@ export function buildScrewBoardScene(name = 'ScrewBoard', options: { autoStart?:
   clearLine.attach(ScrewClearLine);
 
   const gameNode = new Node('game');
-  const board = gameNode.attach(ScrewBoard);
+  const board = gameNode.attach(options.controller ?? ScrewBoard);
   board.autoStart = options.autoStart ?? true;
   board.nodeLayerHole = layerHoles;
   board.nodeLevelRoot = levelRoot;

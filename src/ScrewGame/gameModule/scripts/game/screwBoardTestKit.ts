@@ -76,6 +76,20 @@ export interface TestPlate {
  * fixed colours and no teaching). colorSum 1 makes every screw and box one colour.
  */
 export async function startTestBoard(host: TestHost, combines: TestPlate[][], colorSum = 1): Promise<ScrewBoardSceneParts> {
+  registerTestLevel(combines, colorSum);
+  physics.enabled = true;
+  physics.setGravity(0, SCREW_GRAVITY);
+  let parts: ScrewBoardSceneParts | null = null;
+  scenes.register('ScrewBoard', () => {
+    parts = buildScrewBoardScene('ScrewBoard');
+    return parts.scene;
+  });
+  await host.loadScene('ScrewBoard');
+  return parts!;
+}
+
+/** Makes the test combines the loaded level 2 (the launcher's part of startTestBoard). */
+export function registerTestLevel(combines: TestPlate[][], colorSum = 1): void {
   prepareScrewGameNow(2);
   const positions: Record<string, Record<string, Vec2Like[]>> = {};
   const names: string[] = [];
@@ -104,15 +118,6 @@ export async function startTestBoard(host: TestHost, combines: TestPlate[][], co
   ScrewManager.getInstance().preGraphCombineArray = prefabs;
   ScrewLevelInfo.getInstance().setInfo({ level2: { colorSum, combines: names } });
   ScrewPosInfo.getInstance().setInfo(positions);
-  physics.enabled = true;
-  physics.setGravity(0, SCREW_GRAVITY);
-  let parts: ScrewBoardSceneParts | null = null;
-  scenes.register('ScrewBoard', () => {
-    parts = buildScrewBoardScene('ScrewBoard');
-    return parts.scene;
-  });
-  await host.loadScene('ScrewBoard');
-  return parts!;
 }
 
 /** The screw of a plate of the running board, by combine order, plate index and point index. */

@@ -1,0 +1,21 @@
+/**
+ * The screw puzzle's lazily loaded part: its level files, prefabs, pictures, sounds, dialogs and
+ * the scene "ScrewGame". The app registers it as a bundle, so the launcher's first load under
+ * "ScrewRes" (or a preload of the scene) fetches this part before anything else of the game.
+ */
+import { scenes } from '../engine/index';
+import { registerScrewGameArt } from './gameModule/scripts/game/screwGameArt';
+import { buildScrewGameScene, SCREW_GAME_SCENE } from './gameModule/scripts/game/ScrewGameScene';
+import { registerScrewResources } from './gameModule/scripts/global/screwResources';
+import { registerScrewUi } from './universalModule/registerScrewUi';
+
+export const SCREW_BUNDLE = 'ScrewGame';
+/** Every resource root that the screw code loads from. */
+export const SCREW_RESOURCE_FOLDERS = ['ScrewRes'] as const;
+
+export function registerScrewGame(): void {
+  registerScrewResources();
+  registerScrewUi();
+  registerScrewGameArt();
+  scenes.register(SCREW_GAME_SCENE, () => buildScrewGameScene().scene);
+}
