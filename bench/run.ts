@@ -1,10 +1,11 @@
 // npm run bench: frame cost of the engine against a bare Canvas 2D loop, the built bundle's sizes,
-// then the physics benchmark when there is one.
+// the physics benchmark when there is one, then the tile bot's report (BENCH_QUICK=1 skips it).
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { bundleSizes } from './bundleSizes';
 import { runRenderBench } from './render.bench';
+import { runTileBotBench } from './tileBot';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -76,3 +77,23 @@ if (existsSync(fileURLToPath(physicsBench))) {
     rows.map((r) => [r.label, r.ours.toFixed(3), r.bare.toFixed(3), `${r.ratio.toFixed(2)}x`]),
   );
 } else console.log('no bench/physics.bench.ts yet: skipped');
+
+// The tile bot plays every level over many seeds, about four minutes.
+const TILE_SEEDS = 20;
+if (process.env.BENCH_QUICK === '1') {
+  console.log('\n== Tile bot');
+  console.log(`skipped (BENCH_QUICK=1); \`npm run bench\` alone plays every level over ${TILE_SEEDS} seeds, about 4 minutes`);
+} else {
+  console.log(`\n(the tile bot takes about 4 minutes; BENCH_QUICK=1 npm run bench skips it)`);
+  const tile = await runTileBotBench(TILE_SEEDS);
+  const rate = (runs: { won: boolean }[]) => `${((100 * runs.filter((r) => r.won).length) / runs.length).toFixed(1)}%`;
+  console.log(
+    `tile bot win rate over ${TILE_SEEDS} seeds: ${rate(tile.withProps)} with props, ${rate(tile.withoutProps)} without; ` +
+      (tile.fixedSeedLost.length === 0 ? 'fixed seed: every level won' : `fixed seed: LOST levels ${tile.fixedSeedLost.join(', ')}`),
+  );
+  if (tile.fixedSeedLost.length > 0) process.exitCode = 1;
+}
+
+console.log('\n== Screw bot: the 25 shipped levels, 20 seeds each, headless under physics');
+const { runScrewBotBench, printScrewBotRows } = await import('./screwBot.bench');
+printScrewBotRows(await runScrewBotBench());

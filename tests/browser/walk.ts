@@ -8,15 +8,18 @@ export const SHOTS = 'artifacts/browser';
 export const AGREE = 'Canvas/AgreementWindow/main_content/buttonRow/agreeButton';
 
 /** Polls a page condition; on time-out says what was awaited and which scene was running. */
-export async function waitFor(
+export async function waitFor<A = string>(
   page: Page,
   what: string,
-  fn: (arg: string) => unknown,
-  arg = '',
+  fn: (arg: A) => unknown,
+  arg: A = '' as A,
   seconds = 15,
 ): Promise<void> {
   try {
-    await page.waitForFunction(fn, arg, { timeout: seconds * 1000, polling: 50 });
+    await page.waitForFunction(fn as (a: unknown) => unknown, arg as unknown, {
+      timeout: seconds * 1000,
+      polling: 50,
+    });
   } catch (e) {
     const scene = await page.evaluate(() => window.gameInspector?.scene() ?? null).catch(() => '?');
     throw new Error(`waited ${seconds} s for ${what}; the running scene is ${String(scene)}\n${String(e)}`);
@@ -27,8 +30,10 @@ export const waitForScene = (page: Page, name: string, seconds = 15) =>
   waitFor(page, `scene "${name}"`, (n) => window.gameInspector?.scene() === n, name, seconds);
 
 export const sceneOf = (page: Page) => page.evaluate(() => window.gameInspector!.scene());
-export const rectOf = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.screenRect(p), path);
-export const visible = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.isVisible(p), path);
+export const rectOf = (page: Page, path: string) =>
+  page.evaluate((p) => window.gameInspector!.screenRect(p), path);
+export const visible = (page: Page, path: string) =>
+  page.evaluate((p) => window.gameInspector!.isVisible(p), path);
 export const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** Waits until the node is visible and has stopped moving (its tweens are done); gives its screen rectangle. */
@@ -38,7 +43,8 @@ export async function settled(page: Page, path: string): Promise<ScreenRect> {
   for (;;) {
     const now = (await visible(page, path)) ? await rectOf(page, path) : null;
     if (now && last && JSON.stringify(now) === JSON.stringify(last)) return now;
-    if (Date.now() > deadline) throw new Error(`"${path}" did not come to rest on screen (last seen ${JSON.stringify(now)})`);
+    if (Date.now() > deadline)
+      throw new Error(`"${path}" did not come to rest on screen (last seen ${JSON.stringify(now)})`);
     last = now;
     await page.waitForTimeout(250);
   }
@@ -52,7 +58,9 @@ export async function tapRect(page: Page, r: ScreenRect, what: string): Promise<
   const y = box.y + r.y + r.height / 2;
   const vp = page.viewportSize()!;
   expect(r.width * r.height, `${what} has no area`).toBeGreaterThan(0);
-  expect(x >= 0 && x <= vp.width && y >= 0 && y <= vp.height, `${what} centre ${x},${y} is off screen`).toBe(true);
+  expect(x >= 0 && x <= vp.width && y >= 0 && y <= vp.height, `${what} centre ${x},${y} is off screen`).toBe(
+    true,
+  );
   await page.touchscreen.tap(x, y);
 }
 

@@ -2,7 +2,7 @@
 import { drawPicture, registerSound, type DrawContext } from '../../engine/index';
 import { MODE_CARDS } from '../modeCatalog';
 import { ICON_H, ICON_W, MODE_ICONS, shade } from './modeIcons';
-import { candy, circle, cloud, ellipse, outlinedText, roundRectPath, seeded, star, vertical } from './paint';
+import { candy, circle, cloud, ellipse, outlinedText, roundRectPath, seeded, solid, star, vertical } from './paint';
 
 export const HUB_ART = {
   white: 'Collection/img/white',
@@ -61,10 +61,7 @@ function sparkles(ctx: DrawContext, w: number, h: number, seed: number, count: n
 }
 
 function drawBackgrounds(): void {
-  drawPicture(HUB_ART.white, 8, 8, (ctx, w, h) => {
-    ctx.fillStyle = '#ffffff';
-    ctx.fillRect(0, 0, w, h);
-  });
+  drawPicture(HUB_ART.white, 8, 8, solid('#ffffff'));
 
   drawPicture(HUB_ART.bgLoading, 720, 1280, (ctx, w, h) => {
     const g = ctx.createRadialGradient(w / 2, h * 0.38, 40, w / 2, h * 0.45, h * 0.75);

@@ -1,24 +1,13 @@
 /** The hub's bindings of the shared paint helpers (its font), and its own decorations. */
 import type { DrawContext } from '../../engine/index';
-import { outlinedText as drawOutlinedText } from '../../shared/ui/paint';
+import { outlinedTextIn } from '../../shared/ui/paint';
 
 export const HUB_FONT = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", sans-serif';
 
-export { candy, circle, ellipse, roundRectPath, star, verticalGradient as vertical } from '../../shared/ui/paint';
+export { candy, circle, ellipse, roundRectPath, solid, star, verticalGradient as vertical } from '../../shared/ui/paint';
 
 /** Text in the hub's font with an outline, centred on (x, y). */
-export function outlinedText(
-  ctx: DrawContext,
-  text: string,
-  x: number,
-  y: number,
-  size: number,
-  fill: string | CanvasGradient,
-  outline: string,
-  outlineWidth: number,
-): void {
-  drawOutlinedText(ctx, text, x, y, { size, fill, outline, outlineWidth, font: HUB_FONT });
-}
+export const outlinedText = outlinedTextIn(HUB_FONT);
 
 /** A small seeded generator, so decorations land in the same places on every draw. */
 export function seeded(seed: number): () => number {

@@ -1,6 +1,6 @@
 /** The treasure box's drawn pictures: the closed and the opened chest, the tap button and the bar. */
 import { drawPicture, getPicture, hasAsset, type DrawContext, type Picture } from '../../engine/index';
-import { candy, circle, roundRectPath, star, vertical } from '../../Collection/art/paint';
+import { candy, circle, roundRectPath, solid, star, verticalGradient } from '../../shared/ui/paint';
 
 const ART = 'Platform/Box/Texture';
 
@@ -21,10 +21,7 @@ const SHARP = { density: 2 } as const;
 
 export function registerBoxArt(): void {
   if (hasAsset('picture', BOX_ART.boxClosed)) return;
-  drawPicture(BOX_ART.black, 4, 4, (ctx, w, h) => {
-    ctx.fillStyle = '#000000';
-    ctx.fillRect(0, 0, w, h);
-  });
+  drawPicture(BOX_ART.black, 4, 4, solid('#000000'));
   drawPicture(BOX_ART.glow, 560, 560, drawGlow, SHARP);
   drawPicture(
     BOX_ART.boxClosed,
@@ -67,7 +64,7 @@ export function registerBoxArt(): void {
     32,
     (ctx, w, h) => {
       roundRectPath(ctx, 0, 0, w, h, h / 2);
-      ctx.fillStyle = vertical(ctx, 0, h, ['#fff3bf', '#fcc419', '#f08c00']);
+      ctx.fillStyle = verticalGradient(ctx, 0, h, ['#fff3bf', '#fcc419', '#f08c00']);
       ctx.fill();
       roundRectPath(ctx, 6, 4, w - 12, h * 0.3, h * 0.15);
       ctx.fillStyle = 'rgba(255,255,255,0.55)';
@@ -153,7 +150,7 @@ function drawChest(ctx: DrawContext, w: number, h: number, open: boolean): void 
       [w / 2 + 70, bodyTop - 8],
       [w / 2, bodyTop - 2],
     ] as const) {
-      circle(ctx, x, y, 24, vertical(ctx, y - 24, y + 24, GOLD));
+      circle(ctx, x, y, 24, verticalGradient(ctx, y - 24, y + 24, GOLD));
       ctx.lineWidth = 3;
       ctx.strokeStyle = '#e67700';
       ctx.stroke();
@@ -170,20 +167,20 @@ function drawChest(ctx: DrawContext, w: number, h: number, open: boolean): void 
     ctx.quadraticCurveTo(right, 50, right, 110);
     ctx.lineTo(right, bodyTop + 4);
     ctx.closePath();
-    ctx.fillStyle = vertical(ctx, 50, bodyTop, WOOD);
+    ctx.fillStyle = verticalGradient(ctx, 50, bodyTop, WOOD);
     ctx.fill();
     ctx.lineWidth = 6;
     ctx.strokeStyle = '#5c2d0c';
     ctx.stroke();
     for (const x of [left + 50, right - 50]) {
-      ctx.fillStyle = vertical(ctx, 50, bodyTop, GOLD);
+      ctx.fillStyle = verticalGradient(ctx, 50, bodyTop, GOLD);
       ctx.fillRect(x - 14, 56, 28, bodyTop - 52);
     }
   }
 
   // The body.
   roundRectPath(ctx, left, bodyTop, right - left, bottom - bodyTop, 14);
-  ctx.fillStyle = vertical(ctx, bodyTop, bottom, WOOD);
+  ctx.fillStyle = verticalGradient(ctx, bodyTop, bottom, WOOD);
   ctx.fill();
   ctx.lineWidth = 6;
   ctx.strokeStyle = '#5c2d0c';
@@ -198,13 +195,13 @@ function drawChest(ctx: DrawContext, w: number, h: number, open: boolean): void 
     ctx.stroke();
   }
   // Gold bands and rim.
-  ctx.fillStyle = vertical(ctx, bodyTop, bottom, GOLD);
+  ctx.fillStyle = verticalGradient(ctx, bodyTop, bottom, GOLD);
   for (const x of [left + 50, right - 50]) ctx.fillRect(x - 14, bodyTop, 28, bottom - bodyTop);
   ctx.fillRect(left - 4, bodyTop - 8, right - left + 8, 18);
   // The lock.
   if (!open) {
     roundRectPath(ctx, w / 2 - 28, bodyTop - 22, 56, 64, 10);
-    ctx.fillStyle = vertical(ctx, bodyTop - 22, bodyTop + 42, GOLD);
+    ctx.fillStyle = verticalGradient(ctx, bodyTop - 22, bodyTop + 42, GOLD);
     ctx.fill();
     ctx.lineWidth = 4;
     ctx.strokeStyle = '#a35200';

@@ -1,9 +1,6 @@
 /** The treasure box prefab "Platform/Box/Prefab/BoxAd". */
 import {
-  Color,
-  EdgeAlign,
   FitToScreen,
-  Label,
   Node,
   ProgressBar,
   PropertyAnimation,
@@ -11,9 +8,11 @@ import {
   TouchBlocker,
   registerComponent,
   registerPrefab,
+  type Label,
   type Prefab,
 } from '../../engine/index';
 import { HUB_FONT } from '../../Collection/art/paint';
+import { fillParent, slicedPicture, text as label } from '../../shared/ui/sceneKit';
 import { BOX_PREFAB } from '../PlatformUtils';
 import { BoxAd } from './BoxAd';
 import { BoxTip } from './BoxTip';
@@ -23,26 +22,11 @@ import { BOX_ART, boxPicture, registerBoxArt } from './boxArt';
 export const BOX_BAR_LENGTH = 464;
 
 function sprite(parent: Node, name: string, path: string, width?: number, height?: number): Node {
-  const n = parent.append(new Node(name));
-  const s = n.attach(Sprite);
-  if (width !== undefined && height !== undefined) {
-    s.sizeMode = 'custom';
-    s.type = 'sliced';
-    n.setSize(width, height);
-  }
-  s.picture = boxPicture(path);
-  return n;
+  return slicedPicture(parent, name, boxPicture(path), width, height);
 }
 
 function text(parent: Node, name: string, value: string, size: number, outline: string): Label {
-  const n = parent.append(new Node(name));
-  const l = n.attach(Label);
-  l.fontFamily = HUB_FONT;
-  l.fontSize = size;
-  l.bold = true;
-  l.outline = { color: Color.fromHex(outline), width: Math.max(3, size / 9) };
-  l.text = value;
-  return l;
+  return label(parent, name, value, HUB_FONT, { size, outline: { color: outline, width: Math.max(3, size / 9) } });
 }
 
 export function buildBoxAd(): Node {
@@ -53,9 +37,7 @@ export function buildBoxAd(): Node {
 
   const bg = sprite(root, 'bg', BOX_ART.black, 720, 1280);
   bg.opacity = 200;
-  const fill = bg.attach(EdgeAlign);
-  fill.left = fill.right = fill.top = fill.bottom = 0;
-  fill.alwaysAlign = true;
+  fillParent(bg);
   bg.attach(TouchBlocker);
 
   text(root, 'title', '恭喜获得宝箱', 60, '#c2410c').node.y = 420;

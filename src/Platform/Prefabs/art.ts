@@ -7,14 +7,14 @@ import {
   Color,
   Label,
   Node,
-  Sprite,
   TouchBlocker,
   drawPicture,
   getPicture,
   hasAsset,
-  type DrawContext,
   type HorizontalAlign,
 } from '../../engine/index';
+import { roundRectPath, solid, verticalGradient } from '../../shared/ui/paint';
+import { slicedPicture } from '../../shared/ui/sceneKit';
 
 const ART = 'Platform/Textures/common/policy';
 
@@ -38,17 +38,6 @@ export const INK = {
   refuse: new Color(96, 102, 114),
 } as const;
 
-function roundedPath(ctx: DrawContext, x: number, y: number, w: number, h: number, r: number): void {
-  const k = Math.min(r, w / 2, h / 2);
-  ctx.beginPath();
-  ctx.moveTo(x + k, y);
-  ctx.arcTo(x + w, y, x + w, y + h, k);
-  ctx.arcTo(x + w, y + h, x, y + h, k);
-  ctx.arcTo(x, y + h, x, y, k);
-  ctx.arcTo(x, y, x + w, y, k);
-  ctx.closePath();
-}
-
 /** Registers the windows' pictures once. */
 export function registerPolicyArt(): void {
   if (hasAsset('picture', POLICY_ART.panel)) return;
@@ -59,7 +48,7 @@ export function registerPolicyArt(): void {
     120,
     (ctx, w, h) => {
       ctx.fillStyle = '#ffffff';
-      roundedPath(ctx, 2, 2, w - 4, h - 4, 30);
+      roundRectPath(ctx, 2, 2, w - 4, h - 4, 30);
       ctx.fill();
       ctx.strokeStyle = 'rgba(0,0,0,0.08)';
       ctx.lineWidth = 2;
@@ -67,20 +56,14 @@ export function registerPolicyArt(): void {
     },
     { insets: { left: 40, right: 40, top: 40, bottom: 40 }, density: 2 },
   );
-  drawPicture(POLICY_ART.backdrop, 4, 4, (ctx, w, h) => {
-    ctx.fillStyle = '#000000';
-    ctx.fillRect(0, 0, w, h);
-  });
+  drawPicture(POLICY_ART.backdrop, 4, 4, solid('#000000'));
   drawPicture(
     POLICY_ART.agree,
     230,
     84,
     (ctx, w, h) => {
-      const g = ctx.createLinearGradient(0, 0, 0, h);
-      g.addColorStop(0, '#4aa3ff');
-      g.addColorStop(1, '#1f78e6');
-      ctx.fillStyle = g;
-      roundedPath(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2);
+      ctx.fillStyle = verticalGradient(ctx, 0, h, ['#4aa3ff', '#1f78e6']);
+      roundRectPath(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2);
       ctx.fill();
     },
     { insets: { left: 42, right: 42, top: 0, bottom: 0 }, density: 2 },
@@ -91,7 +74,7 @@ export function registerPolicyArt(): void {
     84,
     (ctx, w, h) => {
       ctx.fillStyle = '#eef0f4';
-      roundedPath(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2);
+      roundRectPath(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2);
       ctx.fill();
       ctx.strokeStyle = '#c9ced8';
       ctx.lineWidth = 2;
@@ -127,7 +110,7 @@ export function registerPolicyArt(): void {
     40,
     (ctx, w, h) => {
       ctx.fillStyle = 'rgba(60,66,80,0.35)';
-      roundedPath(ctx, 0, 0, w, h, w / 2);
+      roundRectPath(ctx, 0, 0, w, h, w / 2);
       ctx.fill();
     },
     { insets: { left: 0, right: 0, top: 4, bottom: 4 }, density: 2 },
@@ -138,17 +121,15 @@ export function registerPolicyArt(): void {
     60,
     (ctx, w, h) => {
       ctx.fillStyle = '#f4f6f9';
-      roundedPath(ctx, 0, 0, w, h, 18);
+      roundRectPath(ctx, 0, 0, w, h, 18);
       ctx.fill();
     },
     { insets: { left: 20, right: 20, top: 20, bottom: 20 }, density: 2 },
   );
-  drawPicture(POLICY_ART.divider, 4, 2, (ctx, w, h) => {
-    ctx.fillStyle = '#e3e6ec';
-    ctx.fillRect(0, 0, w, h);
-  });
+  drawPicture(POLICY_ART.divider, 4, 2, solid('#e3e6ec'));
 }
 
+/** A registered picture nine-sliced to the given size. */
 export function spriteNode(
   parent: Node,
   name: string,
@@ -156,13 +137,7 @@ export function spriteNode(
   width: number,
   height: number,
 ): Node {
-  const n = parent.append(new Node(name));
-  const s = n.attach(Sprite);
-  s.sizeMode = 'custom';
-  s.type = 'sliced';
-  s.picture = getPicture(picturePath);
-  n.setSize(width, height);
-  return n;
+  return slicedPicture(parent, name, getPicture(picturePath), width, height);
 }
 
 /** A white rounded panel that swallows touches, so nothing drawn beneath it can be pressed through it. */

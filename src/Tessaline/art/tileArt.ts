@@ -15,6 +15,7 @@ import {
   radial,
   roundRect,
   shine,
+  solid,
   starPath,
 } from './paint';
 
@@ -401,10 +402,7 @@ export function registerTileArt(): void {
   drawPicture(TSLN_ART.videoMark, 42, 42, videoMark(['#5fd13a', '#2f9a22']), sharp);
   drawPicture(TSLN_ART.videoMarkPlatform, 42, 42, videoMark(['#ff9a3c', '#f0562a']), sharp);
   drawPicture(TSLN_ART.warning, 300, 56, warningBanner, sharp);
-  drawPicture(TSLN_ART.white, 8, 8, (ctx, w, h) => {
-    ctx.fillStyle = '#ffffff';
-    ctx.fillRect(0, 0, w, h);
-  });
+  drawPicture(TSLN_ART.white, 8, 8, solid('#ffffff'));
   drawPicture(TSLN_ART.panel, 560, 470, panel);
   drawPicture(TSLN_ART.ribbonWin, 520, 120, ribbon(['#ffcf3a', '#ff9a1f'], '#c2561b', '恭喜过关'));
   drawPicture(TSLN_ART.ribbonLose, 520, 120, ribbon(['#9aa7c2', '#6d7a99'], '#4a536b', '挑战失败'));

@@ -149,6 +149,24 @@ export function outlinedText(ctx: DrawContext, text: string, x: number, y: numbe
   ctx.fillText(text, x, y);
 }
 
+/** outlinedText in the positional form the drawing code calls, its font fixed. */
+export type OutlinedTextFn = (
+  ctx: DrawContext,
+  text: string,
+  x: number,
+  y: number,
+  size: number,
+  fill: Paint,
+  outline: string,
+  outlineWidth?: number,
+) => void;
+
+/** Binds outlinedText to a package's font. */
+export function outlinedTextIn(font: string, defaultWidth = 6): OutlinedTextFn {
+  return (ctx, text, x, y, size, fill, outline, outlineWidth = defaultWidth) =>
+    outlinedText(ctx, text, x, y, { size, fill, outline, outlineWidth, font });
+}
+
 /** A draw function covering the whole picture with one colour (backdrops, dimmers). */
 export function solid(color: string): (ctx: DrawContext, w: number, h: number) => void {
   return (ctx, w, h) => {

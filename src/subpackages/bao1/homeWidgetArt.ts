@@ -2,27 +2,12 @@
  * Drawn pictures and node builders of the side-bar and share dialogs. Each picture is drawn once
  * into a cached canvas on first use; nothing here loads a file.
  */
-import {
-  Color,
-  EdgeAlign,
-  Label,
-  Node,
-  Sprite,
-  drawPicture,
-  getPicture,
-  hasAsset,
-  type DrawContext,
-  type Picture,
-} from '../../engine/index';
-import {
-  HUB_FONT,
-  candy,
-  circle,
-  outlinedText,
-  roundRectPath,
-  star,
-  vertical,
-} from '../../Collection/art/paint';
+import { drawPicture, getPicture, hasAsset, type DrawContext, type Label, type Node, type Picture } from '../../engine/index';
+import { HUB_FONT, outlinedText } from '../../Collection/art/paint';
+import { candy, circle, roundRectPath, solid, star, verticalGradient } from '../../shared/ui/paint';
+import { slicedPicture, text } from '../../shared/ui/sceneKit';
+
+export { fillParent } from '../../shared/ui/sceneKit';
 
 const ART = 'bao1/textures';
 
@@ -42,10 +27,7 @@ const SHARP = { density: 2 } as const;
 /** The pictures of the two dialogs, registered once. */
 export function registerWidgetArt(): void {
   if (hasAsset('picture', WIDGET_ART.panel)) return;
-  drawPicture(WIDGET_ART.black, 4, 4, (ctx, w, h) => {
-    ctx.fillStyle = '#000000';
-    ctx.fillRect(0, 0, w, h);
-  });
+  drawPicture(WIDGET_ART.black, 4, 4, solid('#000000'));
   drawPicture(
     WIDGET_ART.panel,
     160,
@@ -55,7 +37,7 @@ export function registerWidgetArt(): void {
       ctx.fillStyle = '#e8590c';
       ctx.fill();
       roundRectPath(ctx, 4, 4, w - 8, h - 14, 36);
-      ctx.fillStyle = vertical(ctx, 4, h - 10, ['#fff9db', '#fff3bf']);
+      ctx.fillStyle = verticalGradient(ctx, 4, h - 10, ['#fff9db', '#fff3bf']);
       ctx.fill();
       ctx.lineWidth = 6;
       ctx.strokeStyle = '#ffffff';
@@ -91,7 +73,7 @@ export function widgetPicture(path: string): Picture | null {
 function drawCloseButton(ctx: DrawContext, w: number, h: number): void {
   const c = w / 2;
   circle(ctx, c, c + 3, c - 4, '#a61e1e');
-  circle(ctx, c, c, c - 4, vertical(ctx, 4, h - 4, ['#ff8787', '#e03131']));
+  circle(ctx, c, c, c - 4, verticalGradient(ctx, 4, h - 4, ['#ff8787', '#e03131']));
   ctx.lineWidth = 5;
   ctx.strokeStyle = '#ffffff';
   ctx.beginPath();
@@ -120,7 +102,7 @@ function drawSideBarGuide(ctx: DrawContext, w: number, h: number): void {
   ctx.fillStyle = '#343a40';
   ctx.fill();
   roundRectPath(ctx, px + 10, 40, pw - 20, h - 80, 12);
-  ctx.fillStyle = vertical(ctx, 40, h - 40, ['#a5d8ff', '#d0ebff']);
+  ctx.fillStyle = verticalGradient(ctx, 40, h - 40, ['#a5d8ff', '#d0ebff']);
   ctx.fill();
   // The side drawer, sliding out from the left edge of the screen.
   roundRectPath(ctx, px + 10, 56, 74, h - 112, 10);
@@ -166,7 +148,7 @@ function drawShareCard(ctx: DrawContext, w: number, h: number, kind: 'friends' |
   ctx.fillStyle = kind === 'friends' ? '#1971c2' : '#c2255c';
   ctx.fill();
   roundRectPath(ctx, 6, 6, w - 12, h - 20, 40);
-  ctx.fillStyle = vertical(
+  ctx.fillStyle = verticalGradient(
     ctx,
     6,
     h - 14,
@@ -257,23 +239,7 @@ function drawGift(ctx: DrawContext, cx: number, cy: number): void {
 
 /** A node showing a registered picture, sliced to the given size when the picture allows it. */
 export function pictureNode(parent: Node, name: string, path: string, width?: number, height?: number): Node {
-  const n = parent.append(new Node(name));
-  const s = n.attach(Sprite);
-  if (width !== undefined && height !== undefined) {
-    s.sizeMode = 'custom';
-    s.type = 'sliced';
-    n.setSize(width, height);
-  }
-  s.picture = widgetPicture(path);
-  return n;
-}
-
-/** Stretches the node over its parent, following resizes. */
-export function fillParent(n: Node): Node {
-  const align = n.attach(EdgeAlign);
-  align.left = align.right = align.top = align.bottom = 0;
-  align.alwaysAlign = true;
-  return n;
+  return slicedPicture(parent, name, widgetPicture(path), width, height);
 }
 
 export interface CaptionStyle {
@@ -284,18 +250,7 @@ export interface CaptionStyle {
 }
 
 /** Bold text in the hub's font, outlined when asked. */
-export function caption(parent: Node, name: string, text: string, style: CaptionStyle): Label {
-  const n = parent.append(new Node(name));
-  n.tint = Color.fromHex(style.color ?? '#ffffff');
-  const l = n.attach(Label);
-  l.fontFamily = HUB_FONT;
-  l.fontSize = style.size;
-  l.bold = true;
-  if (style.outline) l.outline = { color: Color.fromHex(style.outline), width: Math.max(3, style.size / 9) };
-  if (style.width) {
-    n.width = style.width;
-    l.overflow = 'wrap';
-  }
-  l.text = text;
-  return l;
+export function caption(parent: Node, name: string, value: string, style: CaptionStyle): Label {
+  const outline = style.outline ? { color: style.outline, width: Math.max(3, style.size / 9) } : undefined;
+  return text(parent, name, value, HUB_FONT, { size: style.size, color: style.color, outline, width: style.width });
 }

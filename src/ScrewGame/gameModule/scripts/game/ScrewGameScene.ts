@@ -17,13 +17,13 @@ export const SCREW_GAME_SCENE = 'ScrewGame';
 /** Where the scene's own parts sit, in "Canvas" space unless said otherwise. */
 export const SCREW_GAME_LAYOUT = {
   /** In the top layer: above the box row. */
-  setting: { x: -300, y: 128 },
-  level: { x: 0, y: 150 },
+  setting: { x: -316, y: 133 },
+  level: { x: 0, y: 157 },
   coin: { x: 240, y: 128 },
   /** The lock buttons start off the right edge and slide in. */
   lockStartX: 460,
   /** The left end of the progress bar; the win reward's coins start at x 130 down to about -122. */
-  progress: { x: -PROGRESS_BAR.width / 2, y: 578 },
+  progress: { x: -PROGRESS_BAR.width / 2, y: 572 },
   props: { y: -548, xs: [-200, 0, 200] as const },
 } as const;
 
@@ -42,11 +42,11 @@ export function buildScrewGameScene(): ScrewGameSceneParts {
   const L = SCREW_GAME_LAYOUT;
 
   const setting = picture(layerTop, 'btnSetting', SCREW_UI_ART.roundBtn, L.setting.x, L.setting.y);
-  setting.scale = 0.8;
+  setting.scale = 0.66;
   picture(setting, 'icon', SCREW_UI_ART.iconSetting, 0, 4);
   pressable(setting, target, 'ScrewGame', 'btnSettingClick', 0.9);
 
-  const level = text(layerTop, 'textLvl', '第1关', { size: 44, outline: { color: '#24184e', width: 6 }, shadow: true }, L.level.x, L.level.y);
+  const level = text(layerTop, 'textLvl', '第1关', { size: 38, outline: { color: '#24184e', width: 6 }, shadow: true }, L.level.x, L.level.y);
 
   const coin = picture(layerTop, 'btnCoin', SCREW_UI_ART.coinBadge, L.coin.x, L.coin.y);
   const coinText = text(coin, 'coinLabel', '0', { size: 32, outline: { color: '#24184e', width: 4 } }, 24, 0);
