@@ -3,7 +3,8 @@
 // Run alone with `npx tsx bench/tileBot.ts [seeds]`, or call runTileBotBench() from bench/run.ts.
 import { fileURLToPath } from 'node:url';
 import { createTestHost } from '../src/engine/testing/TestHost';
-import { DEFAULT_BOT, FIXED_SEED, botPlayLevel, seededRandom, type BotOptions, type BotRun } from '../src/Tessaline/bot/tileBot';
+import { seededRandom } from '../src/engine/index';
+import { DEFAULT_BOT, FIXED_SEED, botPlayLevel, type BotOptions, type BotRun } from '../src/Tessaline/bot/tileBot';
 import { LEVEL_COUNT } from '../src/Tessaline/data/levelTableSpec';
 import { setUpTileWorld } from '../src/Tessaline/testing/tileTestKit';
 

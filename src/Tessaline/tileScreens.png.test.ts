@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTestHost } from '../engine/testing';
-import { botPlayLevel, seededRandom } from './bot/tileBot';
+import { seededRandom } from '../engine/index';
+import { botPlayLevel } from './bot/tileBot';
 import { TSLNStorage } from './scripts/TSLNStorgeInfo';
 import type { TileBlock } from './scripts/game/TileBlock';
 import { playLevel, setUpTileWorld } from './testing/tileTestKit';

@@ -1,5 +1,5 @@
 /** The hub's bindings of the shared paint helpers (its font), and its own decorations. */
-import type { DrawContext } from '../../engine/index';
+import { seededRandom, type DrawContext } from '../../engine/index';
 import { outlinedTextIn } from '../../shared/ui/paint';
 
 export const HUB_FONT = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", sans-serif';
@@ -9,17 +9,8 @@ export { candy, circle, ellipse, roundRectPath, solid, star, verticalGradient as
 /** Text in the hub's font with an outline, centred on (x, y). */
 export const outlinedText = outlinedTextIn(HUB_FONT);
 
-/** A small seeded generator, so decorations land in the same places on every draw. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Decorations land in the same places on every draw. */
+export const seeded = seededRandom;
 
 /** A soft cloud of overlapping circles, its base at y. */
 export function cloud(ctx: DrawContext, x: number, y: number, s: number, fill = 'rgba(255,255,255,0.9)'): void {

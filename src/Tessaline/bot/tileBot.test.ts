@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTestHost } from '../../engine/testing';
 import { setUpTileWorld } from '../testing/tileTestKit';
-import { FIXED_SEED, botPlayLevel, seededRandom } from './tileBot';
+import { seededRandom } from '../../engine/index';
+import { FIXED_SEED, botPlayLevel } from './tileBot';
 
 const host = useTestHost();
 /** A deal of level 20 that the bot, looking one tap ahead and without props, loses. */

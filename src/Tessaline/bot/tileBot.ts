@@ -49,17 +49,6 @@ const PROP_BUTTONS: Record<PropName, string> = {
   undo: 'Canvas/props/undo',
 };
 
-/** A small seeded generator for the deal and the shuffle prop. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function seen(main: game_main): SeenTile[] {
   const placed = main.tileList.map((t) => ({ layer: t.layer, order: t.node.order, homeX: t.homeX, homeY: t.homeY }));

@@ -3,6 +3,7 @@
  * seed, so the same table comes out every time. `npx tsx src/Tessaline/data/writeLevelTable.ts`
  * writes the result to levelTableData.ts; a test checks that the written table is what this makes.
  */
+import { seededRandom } from '../../engine/index';
 import {
   FLOOR_BLOCKS,
   FLOOR_COUNT,
@@ -28,16 +29,6 @@ export interface AuthoredTable {
 
 const SEED = 20260104;
 
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Style =
   | 'diamond'
@@ -274,7 +265,7 @@ function chooseFloors(level: number, counts: number[], usage: Usage, rng: () => 
 }
 
 export function authorLevelTable(): AuthoredTable {
-  const rng = mulberry32(SEED);
+  const rng = seededRandom(SEED);
   const counts = floorCounts(rng);
   splitTwoFloorLevels(counts, rng);
 

@@ -3,6 +3,7 @@
  * name (or its recipe key) picks a recipe; a hash of the name varies pitch and melody, so one name
  * always sounds the same and two names of one recipe sound a little apart.
  */
+import { seededRandom } from '../core/random';
 export type SoundRecipe = 'click' | 'pop' | 'coin' | 'whoosh' | 'win' | 'fail' | 'music' | 'tone';
 export type Wave = 'sine' | 'square' | 'triangle' | 'saw' | 'noise';
 
@@ -72,17 +73,6 @@ export function hashName(name: string): number {
   return h >>> 0;
 }
 
-/** A small seeded generator (mulberry32), so noise and melodies repeat exactly. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const semitone = (n: number) => Math.pow(2, n / 12);
 // A major pentatonic over two octaves from A3.
