@@ -407,9 +407,9 @@ export function registerTileArt(): void {
   drawPicture(TSLN_ART.ribbonWin, 520, 120, ribbon(['#ffcf3a', '#ff9a1f'], '#c2561b', '恭喜过关'));
   drawPicture(TSLN_ART.ribbonLose, 520, 120, ribbon(['#9aa7c2', '#6d7a99'], '#4a536b', '挑战失败'));
   drawPicture(TSLN_ART.ribbonHard, 520, 120, ribbon(['#ff7a8a', '#e2334f'], '#9c1530', '难度升级'));
-  drawPicture(TSLN_ART.btnGreen, 220, 92, (ctx, w, h) => candyButton(ctx, w, h, ['#8ee85a', '#3fb72e'], '#2b7d1f'), sharp);
-  drawPicture(TSLN_ART.btnOrange, 220, 92, (ctx, w, h) => candyButton(ctx, w, h, ['#ffc15a', '#ff8a1f'], '#c2561b'), sharp);
-  drawPicture(TSLN_ART.btnBlue, 220, 92, (ctx, w, h) => candyButton(ctx, w, h, ['#7cc8ff', '#2d8fe0'], '#1c5fa3'), sharp);
+  drawPicture(TSLN_ART.btnGreen, 200, 88, (ctx, w, h) => candyButton(ctx, w, h, ['#8ee85a', '#3fb72e'], '#2b7d1f'), sharp);
+  drawPicture(TSLN_ART.btnOrange, 200, 88, (ctx, w, h) => candyButton(ctx, w, h, ['#ffc15a', '#ff8a1f'], '#c2561b'), sharp);
+  drawPicture(TSLN_ART.btnBlue, 200, 88, (ctx, w, h) => candyButton(ctx, w, h, ['#7cc8ff', '#2d8fe0'], '#1c5fa3'), sharp);
   drawPicture(TSLN_ART.helpPanel, 640, 720, helpPanel);
   drawPicture(TSLN_ART.hand, 60, 70, hand, sharp);
   drawPicture(TSLN_ART.titleRibbon, 520, 120, titleRibbon);

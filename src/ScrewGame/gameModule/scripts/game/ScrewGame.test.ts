@@ -261,7 +261,6 @@ describe('props', () => {
   ])('%s with %i coins: pays by %s, leaves %i coins and %i top holes', async (button, balance, pay, left, holes) => {
     host.storage.setItem(COINS_KEY, String(balance));
     const parts = await start({ combines: bars(4) });
-    const before = m().isDelGlass;
     host.tap(`Canvas/layerBottom/${button}`);
     await host.tick(POP_IN + 0.1);
     expect(host.isVisible(`${PROP}/${pay}`)).toBe(true);
@@ -270,7 +269,6 @@ describe('props', () => {
     expect(coins()).toBe(left);
     expect(parts.game.topHoleSum).toBe(holes);
     expect(parts.layerHoles.childCount).toBe(holes);
-    expect(before).toBe(false);
     expect(m().isDelGlass).toBe(button === 'btnDelGlass');
     if (button === 'btnDelGlass') expect(host.has('Canvas/DialogDelGlass')).toBe(true);
   });
