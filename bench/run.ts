@@ -1,5 +1,5 @@
 // npm run bench: frame cost of the engine against a bare Canvas 2D loop, the built bundle's sizes,
-// the physics benchmark when there is one, then the tile bot's report (BENCH_QUICK=1 skips it).
+// the physics benchmark when there is one, then the tile and screw bots' reports (BENCH_QUICK=1 skips them).
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -95,5 +95,9 @@ if (process.env.BENCH_QUICK === '1') {
 }
 
 console.log('\n== Screw bot: the 25 shipped levels, 20 seeds each, headless under physics');
-const { runScrewBotBench, printScrewBotRows } = await import('./screwBot.bench');
-printScrewBotRows(await runScrewBotBench());
+if (process.env.BENCH_QUICK === '1') {
+  console.log('skipped (BENCH_QUICK=1); `npm run bench` alone plays them, which takes a long while');
+} else {
+  const { runScrewBotBench, printScrewBotRows } = await import('./screwBot.bench');
+  printScrewBotRows(await runScrewBotBench());
+}
