@@ -12,6 +12,7 @@ import {
   type Prefab,
   type Scene,
 } from '../../../../engine/index';
+import { fillParent } from '../../../../shared/ui/sceneKit';
 import { SCREW_ART } from '../items/screwArt';
 import { SCREW_PREFABS } from '../items/screwPrefabs';
 import { ScrewClearLine } from '../items/ScrewClearLine';
@@ -71,7 +72,10 @@ export function buildScrewBoardScene(
 ): ScrewBoardSceneParts {
   const scene = createCanvasScene(name);
   const canvas = scene.child('Canvas')!;
-  canvas.append(sprite('bg', SCREW_ART.bg));
+  // The background covers the whole visible area, wider or taller than the design area.
+  const bg = canvas.append(sprite('bg', SCREW_ART.bg));
+  bg.component(Sprite)!.sizeMode = 'custom';
+  fillParent(bg);
   const layerGame = canvas.append(new Node('layerGame'));
   const levelRoot = layerGame.append(new Node('levelRoot'));
   levelRoot.setPosition(SCREW_LAYOUT.boardOrigin.x, SCREW_LAYOUT.boardOrigin.y);
