@@ -1,7 +1,8 @@
-import { Component, registerComponent } from '../core/Component';
+import { registerComponent } from '../core/Component';
+import { ClipPlayer } from './ClipPlayer';
 import type { Picture } from '../display/Picture';
 import { Sprite } from '../display/Sprite';
-import { TIME_EPSILON, countsFrom, joinAnimations, leaveAnimations, startStamp } from './animationSystem';
+import { TIME_EPSILON, countsFrom, startStamp } from './animationSystem';
 import { isWrapMode, type WrapMode } from './wrap';
 
 export interface FrameClip {
@@ -19,18 +20,11 @@ export interface FrameClip {
  * stop() emits only 'stopped'. Looping and ping-pong
  * clips run until stopped. `autoPlay` names a clip to start when the node first becomes active.
  */
-export class FrameAnimation extends Component {
+export class FrameAnimation extends ClipPlayer<FrameClip> {
   readonly clips: FrameClip[] = [];
-  autoPlay = '';
-  /** Multiplies the clip's speed. */
-  speed = 1;
-  paused = false;
 
-  private current: FrameClip | null = null;
   private wrap: WrapMode = 'once';
-  private _time = 0;
   private _frame = -1;
-  private started = 0;
   private reportedNoSprite = false;
 
   /** Adds a clip, replacing one of the same name; a clip without frames or speed is refused. */
@@ -62,16 +56,6 @@ export class FrameAnimation extends Component {
     return this.clips.find((c) => c.name === name) ?? null;
   }
 
-  get playing(): boolean {
-    return this.current !== null;
-  }
-  get currentClip(): string | null {
-    return this.current?.name ?? null;
-  }
-  /** Seconds since the clip started, at the clip's own speed. */
-  get time(): number {
-    return this._time;
-  }
   /** Index of the frame on show, -1 when nothing has played. */
   get frameIndex(): number {
     return this._frame;
@@ -91,26 +75,6 @@ export class FrameAnimation extends Component {
     this.started = startStamp();
     this.show(0);
     return true;
-  }
-
-  /** Stops on the frame on show; emits 'stopped' when a clip was playing. */
-  stop(): void {
-    const clip = this.current;
-    if (!clip) return;
-    this.current = null;
-    this.node?.emit('stopped', clip.name);
-  }
-
-  override onSetup(): void {
-    if (this.autoPlay) this.play(this.autoPlay);
-  }
-
-  override onActivate(): void {
-    joinAnimations(this);
-  }
-
-  override onDeactivate(): void {
-    leaveAnimations(this);
   }
 
   /** @internal called by the animation system. */

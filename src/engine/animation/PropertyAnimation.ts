@@ -1,6 +1,7 @@
-import { Component, registerComponent } from '../core/Component';
+import { registerComponent } from '../core/Component';
+import { ClipPlayer } from './ClipPlayer';
 import type { Node } from '../core/Node';
-import { TIME_EPSILON, countsFrom, joinAnimations, leaveAnimations, startStamp } from './animationSystem';
+import { TIME_EPSILON, countsFrom, startStamp } from './animationSystem';
 import { isWrapMode, wrapTime, type WrapMode } from './wrap';
 
 export type AnimatedProperty = 'x' | 'y' | 'angle' | 'scale' | 'scaleX' | 'scaleY' | 'opacity' | 'width' | 'height';
@@ -50,16 +51,10 @@ interface ReadyClip {
  * name) unless a 'finished' listener started another clip; stop() emits only 'stopped' and leaves
  * the properties where they are. `autoPlay` names a clip to start when the node first becomes active.
  */
-export class PropertyAnimation extends Component {
-  autoPlay = '';
-  speed = 1;
-  paused = false;
+export class PropertyAnimation extends ClipPlayer<ReadyClip> {
 
   private readonly clips = new Map<string, ReadyClip>();
-  private current: ReadyClip | null = null;
   private targets: (Node | null)[] = [];
-  private _time = 0;
-  private started = 0;
 
   /** Adds a clip, replacing one of the same name. Bad tracks and keys are reported and left out. */
   addClip(clip: PropertyClip): boolean {
@@ -99,15 +94,6 @@ export class PropertyAnimation extends Component {
   hasClip(name: string): boolean {
     return this.clips.has(name);
   }
-  get playing(): boolean {
-    return this.current !== null;
-  }
-  get currentClip(): string | null {
-    return this.current?.name ?? null;
-  }
-  get time(): number {
-    return this._time;
-  }
 
   /** Plays the named clip from its start, setting its first values at once. */
   play(name?: string): boolean {
@@ -129,22 +115,6 @@ export class PropertyAnimation extends Component {
     return true;
   }
 
-  stop(): void {
-    const clip = this.current;
-    if (!clip) return;
-    this.current = null;
-    this.node?.emit('stopped', clip.name);
-  }
-
-  override onSetup(): void {
-    if (this.autoPlay) this.play(this.autoPlay);
-  }
-  override onActivate(): void {
-    joinAnimations(this);
-  }
-  override onDeactivate(): void {
-    leaveAnimations(this);
-  }
 
   /** @internal called by the animation system. */
   advance(dt: number): void {
