@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { createTestHost } from '../src/engine/testing/TestHost';
 import { seededRandom } from '../src/engine/index';
 import { DEFAULT_BOT, FIXED_SEED, botPlayLevel, type BotOptions, type BotRun } from '../src/Tessaline/bot/tileBot';
-import { LEVEL_COUNT } from '../src/Tessaline/data/levelTableSpec';
+import { LEVEL_COUNT } from '../src/Tessaline/data/levelTableRules';
 import { setUpTileWorld } from '../src/Tessaline/testing/tileTestKit';
 
 export interface TileBotReport {

@@ -1,5 +1,5 @@
 /**
- * Authors the tile game's level and floor tables within the rules of levelTableSpec, from a fixed
+ * Authors the tile game's level and floor tables within the rules of levelTableRules, from a fixed
  * seed, so the same table comes out every time. `npx tsx src/Tessaline/data/writeLevelTable.ts`
  * writes the result to levelTableData.ts; a test checks that the written table is what this makes.
  */
@@ -15,7 +15,7 @@ import {
   RANK_BLOCK_OF_LEVELS,
   fixedRank,
   levelRange,
-} from './levelTableSpec';
+} from './levelTableRules';
 
 /** One level row: count, type count and floor ids, bottom first. */
 export type LevelSource = readonly [count: number, typeCount: number, floorIds: string];

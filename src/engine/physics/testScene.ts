@@ -24,44 +24,44 @@ export function frames(n: number, dt = 1 / 60): void {
   for (let i = 0; i < n; i++) game.frame(dt);
 }
 
-export interface BodySpec {
+export interface BodyOptions {
   name?: string;
   kind?: BodyKind;
   at?: Vec2Like;
   angle?: number;
 }
 
-export function bodyNode(parent: Node, spec: BodySpec = {}): { node: Node; body: PhysicsBody } {
-  const node = new Node(spec.name ?? 'body');
-  node.setPosition(spec.at?.x ?? 0, spec.at?.y ?? 0);
-  node.angle = spec.angle ?? 0;
+export function bodyNode(parent: Node, opts: BodyOptions = {}): { node: Node; body: PhysicsBody } {
+  const node = new Node(opts.name ?? 'body');
+  node.setPosition(opts.at?.x ?? 0, opts.at?.y ?? 0);
+  node.angle = opts.angle ?? 0;
   const body = node.attach(PhysicsBody);
-  body.kind = spec.kind ?? 'dynamic';
+  body.kind = opts.kind ?? 'dynamic';
   parent.append(node);
   return { node, body };
 }
 
-export function boxBody(parent: Node, width: number, height: number, spec: BodySpec = {}) {
-  const made = bodyNode(parent, spec);
+export function boxBody(parent: Node, width: number, height: number, opts: BodyOptions = {}) {
+  const made = bodyNode(parent, opts);
   const box = made.node.attach(BodyBox);
   box.size = { width, height };
   return { ...made, box };
 }
 
-export function ballBody(parent: Node, radius: number, spec: BodySpec = {}) {
-  const made = bodyNode(parent, spec);
+export function ballBody(parent: Node, radius: number, opts: BodyOptions = {}) {
+  const made = bodyNode(parent, opts);
   const circle = made.node.attach(BodyCircle);
   circle.radius = radius;
   return { ...made, circle };
 }
 
 /** A static sensor like a screw: a small hexagon. */
-export function sensorBody(parent: Node, spec: BodySpec & { group?: string } = {}) {
-  const made = bodyNode(parent, { kind: 'static', name: 'screw', ...spec });
+export function sensorBody(parent: Node, opts: BodyOptions & { group?: string } = {}) {
+  const made = bodyNode(parent, { kind: 'static', name: 'screw', ...opts });
   const poly = made.node.attach(BodyPolygon);
   poly.points = [0, 60, 120, 180, 240, 300].map((d) => ({ x: 12 * Math.cos((d * Math.PI) / 180), y: 12 * Math.sin((d * Math.PI) / 180) }));
   poly.sensor = true;
-  if (spec.group) poly.group = spec.group;
+  if (opts.group) poly.group = opts.group;
   return { ...made, poly };
 }
 

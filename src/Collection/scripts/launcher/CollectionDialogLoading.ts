@@ -10,9 +10,7 @@ import {
   physicsSettings,
   registerComponent,
   scenes,
-  type JsonAsset,
   type Node,
-  type Prefab,
 } from '../../../engine/index';
 import { BallData } from '../../../Brindora/scripts/BallData';
 import { GameConfig2 } from '../../../Brindora/scripts/GameConfig2';
@@ -26,14 +24,13 @@ import { DRVNASoundMgr, DRVNAStorage } from '../../../Dravenna/scripts/DRVNAStor
 import { ORVDSoundMgr, ORVDStorage } from '../../../Orvendel/scripts/ORVDStorgeInfo';
 import { QNTRSoundMgr, QNTRStorage } from '../../../Quintaro/scripts/QNTRStorgeInfo';
 import { ScrewManager } from '../../../ScrewGame/gameModule/scripts/global/ScrewManager';
-import {
-  ScrewLevelInfo,
-  type ScrewLevelFile,
-} from '../../../ScrewGame/gameModule/scripts/map/ScrewLevelInfo';
-import { ScrewPosInfo, type ScrewPositionFile } from '../../../ScrewGame/gameModule/scripts/map/ScrewPosInfo';
 import { ScrewData } from '../../../ScrewGame/universalModule/scripts/data/ScrewData';
-import { ScrewResourceType } from '../../../ScrewGame/universalModule/scripts/enum/ScrewResourceType';
 import { ScrewResManager } from '../../../ScrewGame/universalModule/scripts/utils/ScrewResManager';
+import {
+  SCREW_GRAVITY,
+  loadScrewAssets,
+} from '../../../ScrewGame/universalModule/scripts/utils/loadScrewAssets';
+
 import { TSLNGameType } from '../../../Tessaline/scripts/TSLNGameType';
 import { TSLNSaveStorageInfo, TSLNSoundMgr, TSLNStorage } from '../../../Tessaline/scripts/TSLNStorgeInfo';
 import { UMBVENUM_RESOURCE_TYPE } from '../../../Umbravi/script/Enum';
@@ -47,7 +44,6 @@ import { CollectionTweenManager } from '../utils/CollectionTweenManager';
 export const TEXT_BOB_DISTANCE = 10;
 /** Seconds between the stated step and the load of the first scene. */
 export const LAUNCH_WAIT = 1;
-export const SCREW_GRAVITY = { x: 0, y: -640 } as const;
 export const MENU_SCENE = 'CollectionMenu';
 
 /** The routine of each game index, in index order. */
@@ -76,10 +72,6 @@ function inTurn(steps: readonly Step[], done: () => void): void {
     else done();
   };
   run(0);
-}
-
-function jsonOf<T>(asset: unknown): T | undefined {
-  return (asset as JsonAsset<T> | null)?.json ?? undefined;
 }
 
 /**
@@ -120,45 +112,12 @@ export class CollectionDialogLoading extends Component {
   loadRes_Kestavo(): void {
     const loader = ScrewResManager.getInstance();
     const manager = ScrewManager.getInstance();
-    const T = ScrewResourceType;
     // A missing asset is logged by the loader; the routine still reaches the scene load.
-    inTurn(
-      [
-        (next) =>
-          loader.loadResourceDir(T.GraphCombine, (_err, prefabs) => {
-            manager.preGraphCombineArray = prefabs as Prefab[];
-            next();
-          }),
-        (next) =>
-          loader.loadResource(T.Transition, (_err, prefab) => {
-            if (prefab) manager.preTransition = prefab as Prefab;
-            next();
-          }),
-        (next) =>
-          loader.loadResource(T.ScrewBox, (_err, prefab) => {
-            if (prefab) manager.prefabBox = prefab as Prefab;
-            next();
-          }),
-        (next) =>
-          loader.loadResource(T.ScrewPositions, (_err, asset) => {
-            const json = jsonOf<ScrewPositionFile>(asset);
-            if (json) ScrewPosInfo.getInstance().setInfo(json);
-            next();
-          }),
-        (next) =>
-          loader.loadResource(T.Level, (_err, asset) => {
-            const json = jsonOf<ScrewLevelFile>(asset);
-            if (json) ScrewLevelInfo.getInstance().setInfo(json);
-            next();
-          }),
-        (next) => loader.preLoadScene('ScrewGame', 0.2, next),
-      ],
-      () => {
-        physicsSettings.setGravity(SCREW_GRAVITY.x, SCREW_GRAVITY.y);
-        manager.curLevel = Math.min(ScrewData.getInstance().getLevel(), manager.MAX_LEVEL);
-        this.openScene('ScrewGame');
-      },
-    );
+    inTurn([(next) => loadScrewAssets(next), (next) => loader.preLoadScene('ScrewGame', 0.2, next)], () => {
+      physicsSettings.setGravity(SCREW_GRAVITY.x, SCREW_GRAVITY.y);
+      manager.curLevel = Math.min(ScrewData.getInstance().getLevel(), manager.MAX_LEVEL);
+      this.openScene('ScrewGame');
+    });
   }
 
   loadRes_MarlowenFun(): void {
@@ -265,14 +224,14 @@ registerComponent('CollectionDialogLoading', CollectionDialogLoading);
 
 /**
  * What the mode menu calls with the overlay it has just made, before attaching it: runs the game's
- * routine on the overlay's launcher. An overlay built without the launcher gets one, bobbing its
- * child "textLoading".
+ * routine on the overlay's launcher.
  */
 export function launchGame(index: number, overlay: Node): void {
-  let launcher = overlay.component(CollectionDialogLoading);
+  const launcher = overlay.component(CollectionDialogLoading);
   if (!launcher) {
-    launcher = overlay.attach(CollectionDialogLoading);
-    launcher.nodeTextLoading = overlay.child('textLoading');
+    console.error(`CollectionDialogLoading: the overlay "${overlay.name}" has no launcher; nothing launched`);
+    overlay.destroy();
+    return;
   }
   launcher.loadGame(index);
 }

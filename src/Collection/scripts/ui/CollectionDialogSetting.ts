@@ -13,6 +13,8 @@ export const HUB_MUSIC_VOLUME = 0.75;
  * value first and plays the click second, so turning sound off is silent and turning it on is heard.
  */
 export class CollectionDialogSetting extends CollectionDialog {
+  /** The volume the hub music comes back at when switched on here. */
+  protected readonly musicVolume: number = HUB_MUSIC_VOLUME;
   node_musicOn: Node | null = null;
   node_musicOff: Node | null = null;
   node_soundOn: Node | null = null;
@@ -39,7 +41,7 @@ export class CollectionDialogSetting extends CollectionDialog {
     CollectionData.getInstance().setMusic('on');
     this.click();
     this.showPair(this.node_musicOn, this.node_musicOff, 'on');
-    CollectionAudio.getInstance().playMusic(CollectionManager.getInstance().gameBGM, HUB_MUSIC_VOLUME);
+    CollectionAudio.getInstance().playMusic(CollectionManager.getInstance().gameBGM, this.musicVolume);
   }
 
   btnSoundOnClick(): void {

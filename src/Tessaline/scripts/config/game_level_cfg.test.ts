@@ -13,7 +13,7 @@ import {
   RANK_BLOCK_OF_LEVELS,
   fixedRank,
   levelRange,
-} from '../../data/levelTableSpec';
+} from '../../data/levelTableRules';
 import { game_config_dyn } from './game_config_dyn';
 import { type FloorData, type LevelData } from './game_level_cfg';
 

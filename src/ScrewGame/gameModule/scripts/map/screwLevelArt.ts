@@ -57,13 +57,13 @@ export interface CombineArt {
   plates: PlateArt[];
 }
 
-interface PlateSpec {
+interface PlateDef {
   layer: number;
   at: readonly [number, number];
   shape: PlateShape;
 }
 
-const P = (layer: number, x: number, y: number, shape: PlateShape): PlateSpec => ({ layer, at: [x, y], shape });
+const P = (layer: number, x: number, y: number, shape: PlateShape): PlateDef => ({ layer, at: [x, y], shape });
 const up = 90;
 
 /** The fifteen-screw base plate: its points reach every bound of the point range. */
@@ -84,7 +84,7 @@ function bigBoard(): PlateShape {
 const CORNERS_SIDE = 176;
 
 /** Combine number to its root y and plates, bottom layer first. */
-const COMBINES: Record<number, { y?: number; plates: PlateSpec[] }> = {
+const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
   0: {
     plates: [
       P(1, -92, 92, squareCorners(CORNERS_SIDE, 55, [[-1, 1], [1, 1], [-1, -1]])),
@@ -448,12 +448,12 @@ const roundPt = (q: Pt): Pt => ({ x: round1(q.x) + 0, y: round1(q.y) + 0 });
 export function buildCombineArt(): CombineArt[] {
   const out: CombineArt[] = [];
   for (let n = 0; n < COMBINE_COUNT; n++) {
-    const spec = COMBINES[n];
-    if (!spec) throw new Error(`screw level art: combine ${n} is missing`);
+    const combine = COMBINES[n];
+    if (!combine) throw new Error(`screw level art: combine ${n} is missing`);
     out.push({
       name: 'GraphCombine' + n,
-      y: spec.y ?? 0,
-      plates: spec.plates.map((p) => ({
+      y: combine.y ?? 0,
+      plates: combine.plates.map((p) => ({
         layer: p.layer,
         x: p.at[0],
         y: p.at[1],

@@ -1,5 +1,5 @@
-import { audio, registerComponent, type Node } from '../../../../engine/index';
-import { CollectionAudio, type UniversalAudio } from '../../../../Collection/scripts/global/CollectionAudio';
+import { registerComponent, type Node } from '../../../../engine/index';
+import type { UniversalAudio } from '../../../../Collection/scripts/global/CollectionAudio';
 import { CollectionDialogSetting } from '../../../../Collection/scripts/ui/CollectionDialogSetting';
 import { Step } from '../../../../Platform/PlatformUtils';
 import { ScrewAudio } from '../global/ScrewAudio';
@@ -15,21 +15,13 @@ export const GAME_MODE_Y = { settings: 50, game: -300 } as const;
  */
 export class ScrewDialogSetting extends CollectionDialogSetting {
   protected override readonly playsSoundIn: boolean = true;
+  protected override readonly musicVolume: number = SCREW_SETTING_MUSIC_VOLUME;
   nodeSettingPanel: Node | null = null;
   nodeGamePanel: Node | null = null;
   private leaving = false;
 
   protected override get sounds(): UniversalAudio {
     return ScrewAudio.getInstance();
-  }
-
-  /** Music back on: the hub dialog starts the hub music at its own volume; here it plays at 0.5. */
-  override btnMusicOffClick(): void {
-    const hub = CollectionAudio.getInstance();
-    const before = hub.bgmId;
-    const wasPlaying = audio.isMusicPlaying();
-    super.btnMusicOffClick();
-    if (!wasPlaying && hub.bgmId !== null && hub.bgmId !== before) audio.setVolume(hub.bgmId, SCREW_SETTING_MUSIC_VOLUME);
   }
 
   /** Shows the game panel under the settings. */
