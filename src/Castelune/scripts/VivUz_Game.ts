@@ -21,9 +21,11 @@ import {
   type Prefab,
 } from '../../engine/index';
 import { Step } from '../../Platform/PlatformUtils';
+import { passAdStep } from '../../Collection/scripts/global/passAdStep';
 import { globals } from '../../Platform/globals';
 import { CLOSED_BOX_PATH, cartBodyPath, cartFrontPath, kindBadgePath, queuedCartPath, UNIVERSAL_KIND } from '../art/catArt';
 import {
+  BOARD_AREA,
   BANNER_REST_X,
   BANNER_SHOWN_X,
   CART_AWAY,
@@ -33,6 +35,7 @@ import {
   FINGER_OFFSET,
   boxPosition,
   carIndex,
+  fitBoard,
   cartBoxDropFrom,
   cartBoxPlace,
   withCatOffset,
@@ -130,6 +133,9 @@ export class VivUz_Game extends Component {
     const label = findNode('Canvas/gaunKa/New Label')?.component(Label);
     if (label) label.text = String(level);
     this.state = start(level);
+    const fit = fitBoard(this.state.Map.index, this.state.Map.cen, BOARD_AREA);
+    this.board.setPosition(fit.x, fit.y);
+    this.board.scale = fit.scale;
     this.createVivUz();
   }
 
@@ -592,7 +598,7 @@ export class VivUz_Game extends Component {
         scenes.load('CollectionMenu');
         break;
       case 'FanHuiXuanGuan':
-        globals.adUtils?.executeContinue(Step.游戏内返回按钮, () => scenes.load('VivUz_Menu'));
+        passAdStep(Step.游戏内返回按钮, () => scenes.load('VivUz_Menu'));
         break;
       case 'huanPiCheChe':
         this.propVideo('swap', this.CarFanHui);
@@ -618,7 +624,12 @@ export class VivUz_Game extends Component {
 
   private propVideo(prop: Prop, clip: Clip): void {
     this.nowTime = time.now();
-    globals.adUtils?.executeShowVideo(() => {
+    const ad = globals.adUtils;
+    if (!ad) {
+      console.error(`cat game: no platform service for the ${prop} video; the prop dialog stays`);
+      return;
+    }
+    ad.executeShowVideo(() => {
       this.sfx(clip);
       if (isSettled(this.state)) {
         this.run({ type: 'prop', prop });

@@ -78,3 +78,41 @@ export const FINGER_OFFSET: Point = { x: 30, y: 40 };
 /** Both banners rest off screen and slide in to this x. */
 export const BANNER_REST_X = -589.9;
 export const BANNER_SHOWN_X = -169.266;
+
+/** Where the board may spread: under the top bar, above the waiting zone and the carts. */
+export const BOARD_AREA = { left: -340, right: 340, bottom: -40, top: 540 } as const;
+/** The waiting zone's container, below the board's left side and above the carts. */
+export const ZONE_AT = { x: 100, y: -40, scale: 0.7 } as const;
+export const CART_SCALE = 0.65;
+
+/** Half the extent of a box picture round its grid point, and how far a cat's head rises above it. */
+const BOX_HALF = { x: 52, y: 54 };
+const HEAD_RISE = 16;
+
+export interface Fit {
+  x: number;
+  y: number;
+  scale: number;
+}
+
+/** Where the board container stands, and at what scale, so a map's stacked boxes fill the area without leaving it. */
+export function fitBoard(index: number, layers: number, area: { left: number; right: number; bottom: number; top: number }, maxScale = 1.25): Fit {
+  const corners = [
+    boxPosition(index, 0, index - 1, index - 1),
+    boxPosition(index, 0, index - 1, 0),
+    boxPosition(index, 0, 0, index - 1),
+    boxPosition(index, layers - 1, 0, 0),
+    // The re-deal lifts a 3-wide board by 56; keep room for it.
+    boxPosition(index, layers - 1, 0, 0, true),
+  ];
+  const left = Math.min(...corners.map((p) => p.x)) - BOX_HALF.x;
+  const right = Math.max(...corners.map((p) => p.x)) + BOX_HALF.x;
+  const bottom = Math.min(...corners.map((p) => p.y)) - BOX_HALF.y;
+  const top = Math.max(...corners.map((p) => p.y)) + BOX_HALF.y + HEAD_RISE;
+  const scale = Math.min(maxScale, (area.right - area.left) / (right - left), (area.top - area.bottom) / (top - bottom));
+  return {
+    scale,
+    x: (area.left + area.right) / 2 - scale * ((left + right) / 2),
+    y: (area.bottom + area.top) / 2 - scale * ((bottom + top) / 2),
+  };
+}

@@ -1,0 +1,23 @@
+/** Registers the cat game's part: its sounds, drawn pictures, prefabs and three scenes. */
+import { scenes, type AssetRef } from '../engine/index';
+import { registerCatArt } from './art/catArt';
+import { registerCatUiArt } from './art/catUiArt';
+import { registerCatPrefabs } from './prefabs/catPrefabs';
+import { buildGameScene } from './scenes/gameScene';
+import { buildLoadingScene } from './scenes/loadingScene';
+import { buildMenuScene } from './scenes/menuScene';
+import { registerCatSounds } from './scripts/catSounds';
+
+/** Scene names of the cat game; "VivUz_Menu" is the first. */
+export const CASTELUNE_SCENES = ['VivUz_Menu', 'VivUz_ZaiRu', 'VivUz_Game'] as const;
+
+export function registerCastelune(): void {
+  registerCatSounds();
+  registerCatArt();
+  registerCatUiArt();
+  registerCatPrefabs();
+  const none: AssetRef[] = [];
+  scenes.register('VivUz_Menu', { build: buildMenuScene, assets: () => none });
+  scenes.register('VivUz_ZaiRu', { build: buildLoadingScene, assets: () => none });
+  scenes.register('VivUz_Game', { build: buildGameScene, assets: () => none });
+}
