@@ -9,7 +9,6 @@ import {
   chooseCart,
   freeZoneCells,
   kindAt,
-  moves,
   start,
   status,
   tappableCats,
@@ -19,8 +18,15 @@ import {
   type Prop,
 } from '../scripts/game/catRules';
 import { catCount } from '../data/catMaps';
+import { reachableOnBoard } from '../scripts/game/catReach';
+
+/** Whether a player can reach a cat: some part of it that answers taps is not under another cat. */
+export type Reachable = (s: CatState, cat: CatRef) => boolean;
+export { reachableOnBoard };
 
 export interface BotOptions {
+  /** Which cats the bot may tap; by default the geometry of the board. */
+  reachable?: Reachable;
   /** Use the props when the dialog opens; without them a level is lost once no cat fits a cart. */
   props: boolean;
   /** Re-deals in a row before the bot turns to the carts. */
@@ -79,6 +85,12 @@ function pickProp(s: CatState, memory: BotMemory, options: BotOptions): Prop | n
   return closedBoxes(s) > 0 ? 'redeal' : null;
 }
 
+/** Keeps count of the re-deals in a row: a prop or a tap that fitted ends the run. */
+export function noteMove(memory: BotMemory, move: CatMove, refused: boolean): void {
+  if (move.type === 'prop') memory.redealsInARow = move.prop === 'redeal' ? memory.redealsInARow + 1 : 0;
+  else if (move.type === 'tap' && !refused) memory.redealsInARow = 0;
+}
+
 /** The bot's next move, or null when it sees nothing that could help. */
 export function decide(s: CatState, memory: BotMemory, options: BotOptions = DEFAULT_BOT): CatMove | null {
   if (s.tiShi) {
@@ -86,14 +98,16 @@ export function decide(s: CatState, memory: BotMemory, options: BotOptions = DEF
     return prop ? { type: 'prop', prop } : null;
   }
   let best: { cat: CatRef; score: number } | null = null;
-  for (const cat of tappableCats(s)) {
+  const reachable = options.reachable ?? reachableOnBoard;
+  const cats = tappableCats(s).filter((cat) => reachable(s, cat));
+  for (const cat of cats) {
     const score = tapScore(s, cat);
     if (score !== null && (best === null || score > best.score)) best = { cat, score };
   }
   if (best) return { type: 'tap', cat: best.cat };
   // Nothing fits: a refused tap opens the prop dialog when no board cat matches a cart.
-  const any = moves(s)[0];
-  return options.props && any ? any : null;
+  const any = cats[0];
+  return options.props && any ? { type: 'tap', cat: any } : null;
 }
 
 /** Plays one level headless from the deal that `draw` gives. */
@@ -105,18 +119,16 @@ export function playLevel(level: number, draw: () => number, options: BotOptions
   for (let i = 0; i < budget && status(s) === 'playing'; i++) {
     const move = decide(s, memory, options);
     if (!move) break;
-    const r = applyAndSettle(s, move);
+    const r = applyAndSettle(s, move, { reachable: (cat) => (options.reachable ?? reachableOnBoard)(s, cat) });
     if (r.state === s) break;
     s = r.state;
-    if (move.type === 'prop') {
-      run.props[move.prop] += 1;
-      memory.redealsInARow = move.prop === 'redeal' ? memory.redealsInARow + 1 : 0;
-    } else if (move.type === 'tap') {
+    const refused = r.events.find((e) => e.type === 'refused');
+    noteMove(memory, move, refused !== undefined);
+    if (move.type === 'prop') run.props[move.prop] += 1;
+    else if (move.type === 'tap') {
       run.taps += 1;
-      const refused = r.events.find((e) => e.type === 'refused');
       if (refused?.type === 'refused' && !refused.openDialog) break;
       if (refused) run.refused += 1;
-      else memory.redealsInARow = 0;
     }
   }
   run.won = status(s) === 'won';

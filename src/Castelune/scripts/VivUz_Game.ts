@@ -65,6 +65,7 @@ import MaoMData from './template/MaoMData';
 import { VivUzAudio } from './template/VivUzAudio';
 import { CasteluneUniversalUIPath, VivUzResManager } from './template/VivUzResManager';
 import { VivUz, VivUz_new } from './VivUz';
+import { canReach } from './catTouch';
 import { playLevel, recordWin } from './VivUzProgress';
 
 /** Seconds without a touch before the idle hint slides in. */
@@ -106,6 +107,10 @@ export class VivUz_Game extends Component {
   nowTime = 0;
   Tc_sum = 0;
   sum_add = 0;
+  /** What the screen tells the rules: a cat is reachable when a player can touch some part of it. */
+  private readonly view = {
+    reachable: (cat: CatRef) => canReach(cat, (hit) => hit.component(VivUz)?.ChuMoFlag === false),
+  };
   /** A prop paid for while pieces were moving, run once they settle. */
   private heldProp: Prop | null = null;
 
@@ -316,7 +321,7 @@ export class VivUz_Game extends Component {
 
   /** Applies a move or step to the rules' state and shows what does not belong to one cat. */
   run(move: CatMove | CatStep): CatEvent[] {
-    const r = apply(this.state, move);
+    const r = apply(this.state, move, this.view);
     this.state = r.state;
     for (const e of r.events) this.show(e);
     return r.events;

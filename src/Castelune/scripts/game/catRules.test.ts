@@ -160,6 +160,13 @@ describe('the tap rule and the choice of cart', () => {
     expect(apply(t, { type: 'tap', cat: board(0, 0, 0) }).events).toEqual([{ type: 'refused', cat: board(0, 0, 0), openDialog: false }]);
   });
 
+  it('opens the prop dialog when every cat that fits a cart is out of reach', () => {
+    const s = fixture(oneLayer([[7, 4, 8], [0, 0, 0], [0, 0, 0]]), [cart(1, 4), cart(2, 5), cart(3, 6)]);
+    const covered = { reachable: (cat: CatRef) => !(cat.where === 'board' && cat.col === 1) };
+    expect(apply(s, { type: 'tap', cat: board(0, 0, 0) }).events).toEqual([{ type: 'refused', cat: board(0, 0, 0), openDialog: false }]);
+    expect(apply(s, { type: 'tap', cat: board(0, 0, 0) }, covered).events).toContainEqual({ type: 'dialog', open: true });
+  });
+
   it('answers a cat that is already on its way into a cart with nothing', () => {
     const s = start(1);
     const r = apply(s, { type: 'tap', cat: board(0, 0, 0) });

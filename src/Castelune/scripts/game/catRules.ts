@@ -122,6 +122,17 @@ export type CatEvent =
   | { type: 'universal'; slot: number }
   | { type: 'universalArrived'; slot: number; placed: ZonePlacement[] };
 
+/**
+ * What the screen tells the rules: whether a cat can be reached by a tap. Cats of a lower stack
+ * behind a taller one are covered; the prop dialog must still open when every cat that fits a cart
+ * is out of reach, or the player would be left with no move at all.
+ */
+export interface TapView {
+  reachable(cat: CatRef): boolean;
+}
+
+const EVERY_CAT_REACHABLE: TapView = { reachable: () => true };
+
 export interface Applied {
   state: CatState;
   events: CatEvent[];
@@ -256,10 +267,12 @@ export function tappableCats(s: CatState): CatRef[] {
   return out.filter((cat) => !s.inFlight.includes(boxName(cat)));
 }
 
-/** `panDuanTiShi`: some board cell holds the kind of one of the three carts (the zone is not looked at). */
-export function panDuanTiShi(s: CatState): boolean {
+/** `panDuanTiShi`: some board cat that can be reached holds the kind of one of the three carts (the zone is not looked at). */
+export function panDuanTiShi(s: CatState, view: TapView = EVERY_CAT_REACHABLE): boolean {
   const nums = new Set(s.TuiCheSz.map((c) => c.num));
-  return s.Map1Sz.some((l) => l.sz.some((row) => row.some((code) => nums.has(code))));
+  return s.Map1Sz.some((l, layer) =>
+    l.sz.some((row, r) => row.some((code, c) => nums.has(code) && view.reachable({ where: 'board', layer, row: r, col: c }))),
+  );
 }
 
 export function freeZoneCells(s: CatState): number {
@@ -324,7 +337,7 @@ function fingerStep(s: CatState, cat: CatRef, events: CatEvent[]): void {
 }
 
 /** Each handler answers whether the move applied; one that does not leaves the state as it was. */
-function tap(s: CatState, cat: CatRef, events: CatEvent[]): boolean {
+function tap(s: CatState, cat: CatRef, events: CatEvent[], view: TapView): boolean {
   const name = boxName(cat);
   if (s.tiShi || s.inFlight.includes(name)) return false;
   if (cat.where === 'zone' && !isZoneTop(s, cat.row, cat.col)) return false;
@@ -333,7 +346,7 @@ function tap(s: CatState, cat: CatRef, events: CatEvent[]): boolean {
   if (cat.where === 'board' && s.level === 1 && s.finger) fingerStep(s, cat, events);
   const choice = chooseCart(s.TuiCheSz, kind);
   if (choice.outcome === 'refused') {
-    const openDialog = !panDuanTiShi(s);
+    const openDialog = !panDuanTiShi(s, view);
     events.push({ type: 'refused', cat, openDialog });
     if (openDialog) {
       s.tiShi = true;
@@ -515,13 +528,13 @@ function runProp(s: CatState, prop: Prop, events: CatEvent[]): boolean {
 }
 
 /** The next state and the events to animate; a move that does not apply leaves the state as it was. */
-export function apply(state: CatState, move: CatMove | CatStep): Applied {
+export function apply(state: CatState, move: CatMove | CatStep, view: TapView = EVERY_CAT_REACHABLE): Applied {
   const s = cloneState(state);
   const events: CatEvent[] = [];
   let applied = true;
   switch (move.type) {
     case 'tap':
-      applied = tap(s, move.cat, events);
+      applied = tap(s, move.cat, events, view);
       break;
     case 'prop':
       applied = isSettled(s) && runProp(s, move.prop, events);
@@ -585,8 +598,8 @@ export function followingSteps(event: CatEvent): CatStep[] {
 }
 
 /** Applies a move, then every step it sets off, in the order the animations would end. */
-export function applyAndSettle(state: CatState, move: CatMove): Applied {
-  const first = apply(state, move);
+export function applyAndSettle(state: CatState, move: CatMove, view: TapView = EVERY_CAT_REACHABLE): Applied {
+  const first = apply(state, move, view);
   let s = first.state;
   const events = [...first.events];
   const queue: CatStep[] = first.events.flatMap(followingSteps);
