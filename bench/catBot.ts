@@ -1,0 +1,62 @@
+// The cat bot's report: every level played by the bot in the real play scene for the fixed seed
+// (each must be won), then the headless planner's win rate over 20 seeds with and without props.
+// Run alone with `npx tsx bench/catBot.ts [seeds]`, or call runCatBotBench() from bench/run.ts.
+import { fileURLToPath } from 'node:url';
+import { createTestHost } from '../src/engine/testing/TestHost';
+import { seededRandom } from '../src/engine/index';
+import { LEVEL_COUNT } from '../src/Castelune/data/catMaps';
+import { catBotReport, catBotReportLines, dealSeed } from '../src/Castelune/bot/catBotReport';
+import { FIXED_SEED, type BotRun } from '../src/Castelune/bot/catPlanner';
+import { botPlayScene } from '../src/Castelune/bot/catSceneBot';
+import { setUpCatWorld } from '../src/Castelune/testing/catTestKit';
+
+export interface CatBotBench {
+  /** Levels the scene bot lost for the fixed seed (none expected). */
+  sceneLost: number[];
+  lines: string[];
+  ms: number;
+}
+
+async function playSceneLevels(): Promise<BotRun[]> {
+  const host = createTestHost();
+  try {
+    setUpCatWorld();
+    const runs: BotRun[] = [];
+    for (let level = 1; level <= LEVEL_COUNT; level++) {
+      host.stubRandom(seededRandom(dealSeed(FIXED_SEED, level)));
+      runs.push(await botPlayScene(host, level));
+    }
+    return runs;
+  } finally {
+    host.dispose();
+  }
+}
+
+export async function runCatBotBench(seeds = 20): Promise<CatBotBench> {
+  const quiet = { log: console.log, warn: console.warn };
+  const t0 = performance.now();
+  console.log = () => {};
+  console.warn = () => {};
+  try {
+    const scene = await playSceneLevels();
+    const sceneLost = scene.filter((r) => !r.won).map((r) => r.level);
+    const taps = scene.reduce((n, r) => n + r.taps, 0);
+    const props = scene.reduce((n, r) => n + r.props.swap + r.props.redeal + r.props.universal, 0);
+    const lines = [
+      (sceneLost.length === 0 ? 'play scene, fixed seed: every level won' : `play scene, fixed seed: LOST levels ${sceneLost.join(', ')}`) +
+        ` (${taps} taps, ${props} props)`,
+      ...catBotReportLines(catBotReport(seeds), seeds).map((l) => `headless ${l}`),
+    ];
+    return { sceneLost, lines, ms: performance.now() - t0 };
+  } finally {
+    Object.assign(console, quiet);
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const seeds = Number(process.argv[2] ?? 20);
+  const report = await runCatBotBench(seeds);
+  for (const line of report.lines) console.log(line);
+  console.log(`(${(report.ms / 1000).toFixed(1)} s)`);
+  if (report.sceneLost.length > 0) process.exitCode = 1;
+}
