@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, audio, storage, useStorage } from '../../../engine/index';
+import { MemoryStorage, Node, Prefab, audio, createCanvasScene, scenes, storage, useStorage } from '../../../engine/index';
 import { useTestHost } from '../../../engine/testing';
 import { CollectionData } from '../../../Collection/scripts/data/CollectionData';
 import { CAT_SOUNDS, registerCatSounds } from '../catSounds';
 import MaoMData, { MAOM_STORAGE_PREFIX } from './MaoMData';
 import { VivUzAudio } from './VivUzAudio';
+import { VivUzAddCoinTip } from './VivUzAddCoinTip';
 import { VivUzManager } from './VivUzManager';
+import { VivUzSingleCoin } from './VivUzSingleCoin';
 import { CasteluneUniversalUIPath, VivUzResManager } from './VivUzResManager';
 
 const host = useTestHost();
@@ -58,5 +60,29 @@ describe("the cat game's template services", () => {
     await host.tick(0.1);
     expect(err).toHaveBeenCalledWith(`Prefab "${CasteluneUniversalUIPath}VivUz_Nothing" failed to load:`, expect.any(Error));
     expect(loaded).not.toHaveBeenCalled();
+  });
+
+  it('pays a coin burst into the hub balance at its first launch, the label pulsing as the coins arrive', async () => {
+    scenes.register('Burst', () => createCanvasScene('Burst'));
+    await host.loadScene('Burst');
+    const label = { refreshCoin: vi.fn(), addCoinTween: vi.fn() };
+    VivUzManager.getInstance().coinLabel = label;
+    const emitter = new Node('AddCoinTip');
+    const tip = emitter.attach(VivUzAddCoinTip);
+    tip.preCoin = new Prefab('Coin', () => {
+      const n = new Node('Coin');
+      n.attach(VivUzSingleCoin);
+      return n;
+    });
+    tip.setPrizeNum(150);
+    expect(tip.targetPosition).toEqual({ x: -320, y: 570 });
+    host.find('Canvas').append(emitter);
+    await host.tick(0.6);
+    expect(MaoMData.getInstance().getCoins()).toBe(100);
+    await host.tick(0.2);
+    expect(storage.get('Collection_Ivro12_15coins')).toBe('250');
+    await host.tick(1.5);
+    expect(label.addCoinTween).toHaveBeenCalled();
+    VivUzManager.getInstance().coinLabel = null;
   });
 });
