@@ -4,7 +4,7 @@
 import { registerApp } from '../src/app';
 import { startBrowserHost } from '../src/engine/host';
 import { PlatformList } from '../src/Platform/PlatformList';
-import { readLaunchSettings } from '../src/Collection/scripts/global/jsLoading';
+import { readLaunchSettings } from '../src/Platform/jsLoading';
 import { installAdPlatform } from '../src/platform-sim/adapters';
 
 const settings = readLaunchSettings(import.meta.env as Record<string, unknown>);

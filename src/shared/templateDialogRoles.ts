@@ -14,8 +14,8 @@ import {
   type Picture,
   type Prefab,
 } from '../engine/index';
-import type { UniversalDialog } from '../Collection/scripts/ui/base/CollectionDialog';
-import { formatDayText } from '../Collection/scripts/utils/CollectionGameTime';
+import type { UniversalDialog } from '../template/scripts/ui/base/CollectionDialog';
+import { formatDayText } from '../template/scripts/utils/CollectionGameTime';
 
 type DialogBase = abstract new (...args: any[]) => UniversalDialog;
 

@@ -10,10 +10,10 @@ import {
 } from '../../engine/index';
 import { buildPolicyBtns } from '../../subpackages/bao1/PolicyBtns';
 import { HUB_ART, HUB_SOUNDS } from '../art/hubArt';
-import { CollectionDialogSetting } from '../scripts/ui/CollectionDialogSetting';
+import { CollectionDialogSetting } from '../../template/scripts/ui/CollectionDialogSetting';
 import { CollectionFluttering } from '../scripts/ui/CollectionFluttering';
 import { CollectionHealthNotice } from '../scripts/ui/CollectionHealthNotice';
-import { CollectionUniversalUIPath } from '../scripts/utils/CollectionResManager';
+import { CollectionUniversalUIPath } from '../../template/scripts/utils/CollectionResManager';
 import { at, attachNamed, dimmer, fillParent, picture, pressable, text } from '../scenes/sceneKit';
 
 export const DIALOG_SETTING_PREFAB = `${CollectionUniversalUIPath}DialogSetting`;

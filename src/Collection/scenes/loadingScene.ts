@@ -1,8 +1,8 @@
 /** The launch scene "CollectionLoading": launch component, loading screen and the launch marks. */
 import { Mask, Node, createCanvasScene, type Scene } from '../../engine/index';
 import { CHILDREN_ITEM_PREFAB, MAKER_NAME_PREFAB } from '../../Platform/badge/badgePrefabs';
-import { AppList } from '../scripts/global/PlatformConst';
-import { DEFAULT_LAUNCH_SETTINGS, jsLoading, readLaunchSettings, type LaunchSettings } from '../scripts/global/jsLoading';
+import { AppList } from '../../Platform/PlatformConst';
+import { DEFAULT_LAUNCH_SETTINGS, jsLoading, readLaunchSettings, type LaunchSettings } from '../../Platform/jsLoading';
 import { CollectionLoading, LOADING_BAR_WIDTH } from '../scripts/ui/CollectionLoading';
 import { HUB_ART } from '../art/hubArt';
 import { HEALTH_ITEM_PREFAB, mascot } from '../prefabs/hubPrefabs';

@@ -7,7 +7,7 @@ import { registerBao1 } from '../../subpackages/bao1/index';
 import { registerModesManager } from '../../subpackages/bao1/ModesManager';
 import { registerBao2 } from '../../subpackages/bao2/index';
 import { registerCollection } from '../registerCollection';
-import { CollectionResManager } from '../scripts/utils/CollectionResManager';
+import { CollectionResManager } from '../../template/scripts/utils/CollectionResManager';
 
 /** Registers what the hub's screens attach: the platform marks, both widget packages and the hub. */
 export function registerHubWorld(): void {

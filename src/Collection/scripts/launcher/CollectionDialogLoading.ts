@@ -38,8 +38,8 @@ import { ResourceManager } from '../../../Umbravi/script/manager/ResourceManager
 import { YLVNTSoundMgr, YLVNTStorage } from '../../../Yolvanti/scripts/YLVNTStorgeInfo';
 import { ZPHNRSoundMgr, ZPHNRStorage } from '../../../Zephanor/scripts/ZPHNRStorgeInfo';
 import { clampWhole } from '../../../shared/wholeNumber';
-import { CollectionData } from '../data/CollectionData';
-import { CollectionTweenManager } from '../utils/CollectionTweenManager';
+import { CollectionData } from '../../../template/scripts/data/CollectionData';
+import { CollectionTweenManager } from '../../../template/scripts/utils/CollectionTweenManager';
 
 export const TEXT_BOB_DISTANCE = 10;
 /** Seconds between the stated step and the load of the first scene. */

@@ -14,7 +14,7 @@ import {
   type Prefab,
 } from '../../../engine/index';
 import { DIALOG_SETTING_PREFAB } from '../../../Collection/prefabs/hubPrefabs';
-import { CollectionDialogSetting } from '../../../Collection/scripts/ui/CollectionDialogSetting';
+import { CollectionDialogSetting } from '../../../template/scripts/ui/CollectionDialogSetting';
 import { SCREW_UI_ART, SCREW_UI_SOUNDS } from '../art/screwUiArt';
 import { ScrewBtnLevels } from '../scripts/ui/ScrewBtnLevels';
 import { ScrewDialogAddCoin } from '../scripts/ui/ScrewDialogAddCoin';

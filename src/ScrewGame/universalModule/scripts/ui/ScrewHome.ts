@@ -1,6 +1,6 @@
 import { instantiate, registerComponent, type Prefab, type Vec2Like } from '../../../../engine/index';
-import { CollectionHome } from '../../../../Collection/scripts/ui/CollectionHome';
-import { formatDayText } from '../../../../Collection/scripts/utils/CollectionGameTime';
+import { CollectionHome } from '../../../../template/scripts/ui/CollectionHome';
+import { formatDayText } from '../../../../template/scripts/utils/CollectionGameTime';
 import { Step } from '../../../../Platform/PlatformUtils';
 import { ScrewManager } from '../../../gameModule/scripts/global/ScrewManager';
 import { ScrewData } from '../data/ScrewData';

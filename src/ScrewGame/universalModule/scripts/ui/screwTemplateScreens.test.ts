@@ -13,10 +13,10 @@ import {
   type Prefab,
 } from '../../../../engine/index';
 import { FRAME } from '../../../../engine/testing';
-import { COLLECTION_STORAGE_PREFIX } from '../../../../Collection/scripts/data/CollectionData';
-import { CollectionAudio } from '../../../../Collection/scripts/global/CollectionAudio';
-import { CollectionManager } from '../../../../Collection/scripts/global/CollectionManager';
-import { formatDayText } from '../../../../Collection/scripts/utils/CollectionGameTime';
+import { COLLECTION_STORAGE_PREFIX } from '../../../../template/scripts/data/CollectionData';
+import { CollectionAudio } from '../../../../template/scripts/global/CollectionAudio';
+import { CollectionManager } from '../../../../template/scripts/global/CollectionManager';
+import { formatDayText } from '../../../../template/scripts/utils/CollectionGameTime';
 import { hubSound } from '../../../../Collection/prefabs/hubPrefabs';
 import { HUB_SOUNDS } from '../../../../Collection/art/hubArt';
 import { Step } from '../../../../Platform/PlatformUtils';

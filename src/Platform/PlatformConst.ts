@@ -1,6 +1,6 @@
-import { PlatformList } from '../../../Platform/PlatformList';
-import type { ServerConfigRecord } from '../../../Platform/configTypes';
-import { globals } from '../../../Platform/globals';
+import { PlatformList } from './PlatformList';
+import type { ServerConfigRecord } from './configTypes';
+import { globals } from './globals';
 import { AppList } from './AppList';
 
 export { AppList };

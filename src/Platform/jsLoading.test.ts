@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, Scene, scenes } from '../../../engine/index';
-import { PlatformList } from '../../../Platform/PlatformList';
-import { PlatformUtils } from '../../../Platform/PlatformUtils';
-import { isConsoleSilenced, restoreConsole } from '../../../Platform/consolePolicy';
-import { boot, globals, quietConsole, resetPlatformState, written } from '../../../Platform/testSupport';
-import type { PlatformRecordKey } from '../../../Platform/configTypes';
+import { Node, Scene, scenes } from '../engine/index';
+import { PlatformList } from './PlatformList';
+import { PlatformUtils } from './PlatformUtils';
+import { isConsoleSilenced, restoreConsole } from './consolePolicy';
+import { boot, globals, quietConsole, resetPlatformState, written } from './testSupport';
+import type { PlatformRecordKey } from './configTypes';
 import { AppList, NameList } from './PlatformConst';
 import { jsLoading, launch, readLaunchSettings } from './jsLoading';
 

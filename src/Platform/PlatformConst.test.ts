@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { PlatformList } from '../../../Platform/PlatformList';
-import type { PlatformRecordKey } from '../../../Platform/configTypes';
-import { readRemoteConfig } from '../../../Platform/remoteConfig';
+import { PlatformList } from './PlatformList';
+import type { PlatformRecordKey } from './configTypes';
+import { readRemoteConfig } from './remoteConfig';
 import { AnalyticsIds, AppList, NameList, createDefaultServerConfig } from './PlatformConst';
 
 const EIGHTEEN: PlatformRecordKey[] = [
@@ -188,7 +188,7 @@ describe('the built-in configuration', () => {
 });
 
 describe('example configuration files of the web app', () => {
-  const publicDir = fileURLToPath(new URL('../../../../web/public', import.meta.url));
+  const publicDir = fileURLToPath(new URL('../../web/public', import.meta.url));
   const app = AppList[0]!;
   it.each([
     ['douyin', 'ByteDance'],

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createCanvasScene, getAsset, instantiate, scenes, type Prefab } from '../../../engine/index';
 import { quietConsole } from '../../../Platform/testSupport';
-import { HUB_SOUNDS } from '../../art/hubArt';
-import { DIALOG_SETTING_PREFAB, hubSound } from '../../prefabs/hubPrefabs';
-import { useHubHost } from '../../testing/hubTestKit';
+import { HUB_SOUNDS } from '../../../Collection/art/hubArt';
+import { DIALOG_SETTING_PREFAB, hubSound } from '../../../Collection/prefabs/hubPrefabs';
+import { useHubHost } from '../../../Collection/testing/hubTestKit';
 import { COLLECTION_STORAGE_PREFIX as P } from '../data/CollectionData';
 import { CollectionAudio } from '../global/CollectionAudio';
 import { CollectionManager } from '../global/CollectionManager';

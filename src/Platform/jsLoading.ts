@@ -1,9 +1,9 @@
-import { Component, registerComponent } from '../../../engine/index';
+import { Component, registerComponent } from '../engine/index';
 import { AppList, NameList, SUBPACKAGE_NAMES } from './PlatformConst';
-import { PlatformList, isPlatformCode, platformName } from '../../../Platform/PlatformList';
-import { PlatformUtils } from '../../../Platform/PlatformUtils';
-import { silenceConsole } from '../../../Platform/consolePolicy';
-import { globals } from '../../../Platform/globals';
+import { PlatformList, isPlatformCode, platformName } from './PlatformList';
+import { PlatformUtils } from './PlatformUtils';
+import { silenceConsole } from './consolePolicy';
+import { globals } from './globals';
 
 /** Publishes this module's globals; runs when the module loads, before any scene. */
 export function publishLaunchGlobals(): void {

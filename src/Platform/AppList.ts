@@ -1,4 +1,4 @@
-import type { AppRecord } from '../../../Platform/configTypes';
+import type { AppRecord } from './configTypes';
 
 // Product configuration of our own builds: names, publishers, versions and ad unit codes.
 // Fifteen products in `NameList` order; each carries the eighteen platform records, and the
