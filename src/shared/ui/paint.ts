@@ -3,6 +3,7 @@
  * colours are parameters: each game keeps its own look in local constants and thin bindings.
  */
 import type { DrawContext } from '../../engine/index';
+import { UI_FONT } from './palette';
 
 export type Paint = string | CanvasGradient;
 
@@ -173,4 +174,16 @@ export function solid(color: string): (ctx: DrawContext, w: number, h: number) =
     ctx.fillStyle = color;
     ctx.fillRect(0, 0, w, h);
   };
+}
+
+/** outlinedText in the chrome's font. */
+export const outlinedUiText = outlinedTextIn(UI_FONT);
+
+/** The hex colour lightened toward white (k > 0) or darkened toward black (k < 0) by the fraction k. */
+export function shade(hex: string, k: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  const ch = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) =>
+    Math.round(k >= 0 ? c + (255 - c) * k : c * (1 + k)),
+  );
+  return `#${ch.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }

@@ -2,12 +2,11 @@
  * Drawn pictures and node builders of the side-bar and share dialogs. Each picture is drawn once
  * into a cached canvas on first use; nothing here loads a file.
  */
-import { drawPicture, getPicture, hasAsset, type DrawContext, type Label, type Node, type Picture } from '../../engine/index';
-import { HUB_FONT, outlinedText } from '../../Collection/art/paint';
-import { candy, circle, roundRectPath, solid, star, verticalGradient } from '../../shared/ui/paint';
-import { slicedPicture, text } from '../../shared/ui/sceneKit';
+import { drawPicture, getPicture, hasAsset, type DrawContext, type Node, type Picture } from '../../engine/index';
+import { candy, circle, outlinedUiText as outlinedText, roundRectPath, solid, star, verticalGradient } from '../../shared/ui/paint';
+import { slicedPicture } from '../../shared/ui/sceneKit';
 
-export { fillParent } from '../../shared/ui/sceneKit';
+export { caption, fillParent, type CaptionStyle } from '../../shared/ui/sceneKit';
 
 const ART = 'bao1/textures';
 
@@ -242,15 +241,3 @@ export function pictureNode(parent: Node, name: string, path: string, width?: nu
   return slicedPicture(parent, name, widgetPicture(path), width, height);
 }
 
-export interface CaptionStyle {
-  size: number;
-  color?: string;
-  outline?: string;
-  width?: number;
-}
-
-/** Bold text in the hub's font, outlined when asked. */
-export function caption(parent: Node, name: string, value: string, style: CaptionStyle): Label {
-  const outline = style.outline ? { color: style.outline, width: Math.max(3, style.size / 9) } : undefined;
-  return text(parent, name, value, HUB_FONT, { size: style.size, color: style.color, outline, width: style.width });
-}

@@ -2,18 +2,17 @@
  * The pictures and sounds of the screw puzzle's dialogs, coins and template screens, drawn and
  * synthesized under the resource paths their prefabs use. Bright candy panels over the dark board.
  */
-import { drawPicture, hasAsset, registerSound, type DrawContext } from '../../../engine/index';
+import { drawPicture, hasAsset, registerSound, seededRandom as seeded, type DrawContext } from '../../../engine/index';
+import { UI_FONT } from '../../../shared/ui/palette';
 import {
-  HUB_FONT,
   candy,
   circle,
   ellipse,
-  outlinedText,
+  outlinedUiText as outlinedText,
   roundRectPath,
-  seeded,
   star,
-  vertical,
-} from '../../../Collection/art/paint';
+  verticalGradient as vertical,
+} from '../../../shared/ui/paint';
 
 const UI = 'ScrewRes/img/ui/';
 
@@ -178,7 +177,7 @@ function card(ctx: DrawContext, w: number, h: number, title: string, line: strin
   art(ctx);
   ctx.restore();
   outlinedText(ctx, title, w / 2, h - 78, 40, '#ffffff', '#1f6fd1', 7);
-  ctx.font = `bold 26px ${HUB_FONT}`;
+  ctx.font = `bold 26px ${UI_FONT}`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.fillStyle = '#2f5d8f';

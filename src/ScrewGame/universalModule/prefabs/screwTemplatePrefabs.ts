@@ -13,7 +13,7 @@ import {
   registerPrefab,
   type Prefab,
 } from '../../../engine/index';
-import { DIALOG_SETTING_PREFAB } from '../../../Collection/prefabs/hubPrefabs';
+import { DIALOG_SETTING_PREFAB } from '../../../template/prefabs/templatePrefabs';
 import { CollectionDialogSetting } from '../../../template/scripts/ui/CollectionDialogSetting';
 import { SCREW_UI_ART, SCREW_UI_SOUNDS } from '../art/screwUiArt';
 import { ScrewBtnLevels } from '../scripts/ui/ScrewBtnLevels';
@@ -36,10 +36,9 @@ import {
   closeButton,
   dialogRoot,
   dialogSounds,
-  dimmer,
   fillParent,
-  panel,
   picture,
+  screwDialog,
   pressable,
   screwPicture,
   screwSound,
@@ -106,12 +105,10 @@ function buildDialogSetting(): Node {
 }
 
 function buildAddCoin(): Node {
-  const root = dialogRoot('DialogAddCoin');
-  const dialog = root.attach(ScrewDialogAddCoin);
-  const bg = dimmer(root);
   const W = 600;
   const H = 700;
-  const body = panel(root, W, H, '获取金币', 20);
+  const { root, bg, panel: body } = screwDialog('DialogAddCoin', W, H, '获取金币', 20);
+  const dialog = root.attach(ScrewDialogAddCoin);
   picture(body, 'coins', SCREW_UI_ART.coinPile, 0, 110).scale = 1.8;
   text(body, 'amount', '+100', { size: 64, color: '#ffb300', outline: { color: '#8a4b22', width: 6 } }, 0, -30);
   text(body, 'hint', '观看一段视频即可获得金币', { size: 30, color: '#a0522d' }, 0, -100);
@@ -151,12 +148,10 @@ function dayCard(parent: Node, i: number, coins: number, x: number, y: number): 
 }
 
 function buildSignIn(): Node {
-  const root = dialogRoot('DialogSignIn');
-  const dialog = root.attach(ScrewDialogSignIn);
-  const bg = dimmer(root);
   const W = 600;
   const H = 860;
-  const body = panel(root, W, H, '七日签到', 10);
+  const { root, bg, panel: body } = screwDialog('DialogSignIn', W, H, '七日签到', 10);
+  const dialog = root.attach(ScrewDialogSignIn);
   const rewards = dialog.addCoinArray;
   const days: Node[] = [];
   for (let i = 0; i < 7; i++) {

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { createCanvasScene, getAsset, instantiate, scenes, type Prefab } from '../../../engine/index';
 import { quietConsole } from '../../../Platform/testSupport';
-import { HUB_SOUNDS } from '../../../Collection/art/hubArt';
-import { DIALOG_SETTING_PREFAB, hubSound } from '../../../Collection/prefabs/hubPrefabs';
-import { useHubHost } from '../../../Collection/testing/hubTestKit';
+import { TEMPLATE_SOUNDS } from '../../art/templateArt';
+import { DIALOG_SETTING_PREFAB, templateSound } from '../../prefabs/templatePrefabs';
+import { useTemplateHost } from '../../testing/templateTestKit';
 import { COLLECTION_STORAGE_PREFIX as P } from '../data/CollectionData';
 import { CollectionAudio } from '../global/CollectionAudio';
 import { CollectionManager } from '../global/CollectionManager';
 
-const host = useHubHost();
+const host = useTemplateHost();
 const ROWS = 'Canvas/DialogSetting/dialog';
 
 async function openDialog(stored: Record<string, string> = {}): Promise<void> {
@@ -53,7 +53,7 @@ describe('settings dialog', () => {
 
   it('stops the hub music and starts it again from the beginning at 0.75', async () => {
     await openDialog();
-    const bgm = hubSound(HUB_SOUNDS.bgm)!;
+    const bgm = templateSound(TEMPLATE_SOUNDS.bgm)!;
     CollectionManager.getInstance().gameBGM = bgm;
     CollectionAudio.getInstance().playMusic(bgm, 0.75);
     const first = host.audio.plays.find((p) => p.kind === 'music')!;

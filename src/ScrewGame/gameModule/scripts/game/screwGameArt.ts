@@ -1,6 +1,6 @@
 /** Pictures of the game scene's own buttons and bar: lock buttons, prop buttons, the level bar. */
 import { drawPicture, hasAsset, type DrawContext } from '../../../../engine/index';
-import { candy, circle, outlinedText, roundRectPath, vertical } from '../../../../Collection/art/paint';
+import { candy, circle, outlinedUiText as outlinedText, roundRectPath, verticalGradient as vertical } from '../../../../shared/ui/paint';
 import { BOX_SIZE } from '../items/screwArt';
 
 export const SCREW_GAME_ART = {

@@ -9,8 +9,8 @@ import {
   dialogRoot,
   dialogSounds,
   dimmer,
-  panel,
   picture,
+  screwDialog,
   screwPicture,
   screwSound,
   text,
@@ -49,12 +49,10 @@ function videoButton(parent: Node, name: string, y: number, caption: string, roo
 }
 
 function buildPropTip(): Node {
-  const root = dialogRoot('DialogPropTip');
-  const dialog = root.attach(ScrewDialogPropTip);
-  const bg = dimmer(root);
   const W = 600;
   const H = 700;
-  const body = panel(root, W, H, '获得道具', 20);
+  const { root, bg, panel: body } = screwDialog('DialogPropTip', W, H, '获得道具', 20);
+  const dialog = root.attach(ScrewDialogPropTip);
   const spText = picture(body, 'spText', SCREW_UI_ART.propAddHole, 0, 70);
   const btnCoin = candyButton(body, 'btnCoin', 0, -210, { art: SCREW_UI_ART.priceCoin100 }, root, 'ScrewDialogPropTip', 'btnCoinClick');
   text(btnCoin, 'hint', '花费金币立即获得', HINT_STYLE, 0, 92);
@@ -96,10 +94,8 @@ function buildDelGlass(): Node {
 }
 
 function buildRelive(): Node {
-  const root = dialogRoot('DialogRelive');
+  const { root, bg, panel: body } = screwDialog('DialogRelive', 600, 700, '继续挑战', 20);
   const dialog = root.attach(ScrewDialogRelive);
-  const bg = dimmer(root);
-  const body = panel(root, 600, 700, '继续挑战', 20);
   const spText = picture(body, 'spText', SCREW_UI_ART.reliveAddBox, 0, 60);
   videoButton(body, 'btnRelive', -160, '复活', root, 'ScrewDialogRelive', 'btnReliveClick');
   candyButton(

@@ -1,42 +1,6 @@
-import { Component, registerComponent, tween, type Node, type SoundClip } from '../../../../engine/index';
+import { Component, registerComponent, type Node, type SoundClip } from '../../../../engine/index';
+import { DIALOG_TIMING, popIn, popOut } from '../../../../shared/ui/dialogPanel';
 import { CollectionAudio, type UniversalAudio } from '../../global/CollectionAudio';
-
-/** Dialog entrance and exit timings shared by every dialog of the collection. */
-export const DIALOG_TIMING = {
-  inSeconds: 0.4,
-  backdropInSeconds: 0.35,
-  outSeconds: 0.35,
-  backdropOutSeconds: 0.4,
-  backdropOpacity: 200,
-} as const;
-
-/** Pops a panel in from scale 0 (back-out) while its backdrop fades in from 0 (linear). */
-export function popIn(
-  panel: Node,
-  backdrop: Node | null,
-  options: { scale?: number; opacity?: number; done?: (() => void) | null } = {},
-): void {
-  panel.scale = 0;
-  tween(panel)
-    .to(DIALOG_TIMING.inSeconds, { scale: options.scale ?? 1 }, { easing: 'backOut' })
-    .call(() => options.done?.())
-    .start();
-  if (backdrop) {
-    backdrop.opacity = 0;
-    tween(backdrop)
-      .to(DIALOG_TIMING.backdropInSeconds, { opacity: options.opacity ?? DIALOG_TIMING.backdropOpacity })
-      .start();
-  }
-}
-
-/** Pops a panel out to scale 0 (back-in) while its backdrop fades out; done runs when the panel is gone. */
-export function popOut(panel: Node, backdrop: Node | null, done: () => void): void {
-  tween(panel)
-    .to(DIALOG_TIMING.outSeconds, { scale: 0 }, { easing: 'backIn' })
-    .call(() => done())
-    .start();
-  if (backdrop) tween(backdrop).to(DIALOG_TIMING.backdropOutSeconds, { opacity: 0 }).start();
-}
 
 /**
  * The template's dialog base: pops its panel in when it loads and pops it out, then destroys the

@@ -1,9 +1,9 @@
 import { expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
-import { useHubHost } from '../../Collection/testing/hubTestKit';
-import { PlatformList } from '../PlatformList';
-import { boot, quietConsole } from '../testSupport';
-import { registerBoxPrefab } from './index';
+import { useHubHost } from './testing/hubTestKit';
+import { PlatformList } from '../Platform/PlatformList';
+import { boot, quietConsole } from '../Platform/testSupport';
+import { registerBoxPrefab } from '../Platform/Box/index';
 
 const host = useHubHost({ canvas: true });
 

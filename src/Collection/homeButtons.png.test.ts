@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
-import { Node } from '../../engine/index';
-import { useHubHost } from '../../Collection/testing/hubTestKit';
-import { PlatformList } from '../../Platform/PlatformList';
-import { boot, quietConsole } from '../../Platform/testSupport';
-import { ShareManager } from './ShareManager';
+import { Node } from '../engine/index';
+import { useHubHost } from './testing/hubTestKit';
+import { PlatformList } from '../Platform/PlatformList';
+import { boot, quietConsole } from '../Platform/testSupport';
+import { ShareManager } from '../subpackages/bao1/ShareManager';
 
 const host = useHubHost({ canvas: true });
 
