@@ -1,5 +1,6 @@
 /** The hub's pictures and sounds, drawn and synthesized under the resource paths the screens use. */
 import { drawPicture, type DrawContext } from '../../engine/index';
+import { drawBarTrack } from '../../shared/ui/progressBar';
 import { TEMPLATE_ART, TEMPLATE_SOUNDS, registerTemplateArt } from '../../template/art/templateArt';
 import { MODE_CARDS } from '../modeCatalog';
 import { ICON_H, ICON_W, MODE_ICONS } from './modeIcons';
@@ -253,14 +254,7 @@ function drawLoadingParts(): void {
 
   drawPicture(`${HUB_ART.mascot}`, 240, 250, drawMascot, SHARP);
 
-  drawPicture(HUB_ART.barTrack, 620, 64, (ctx, w, h) => {
-    roundRectPath(ctx, 3, 3, w - 6, h - 6, (h - 6) / 2);
-    ctx.fillStyle = 'rgba(20,10,60,0.55)';
-    ctx.fill();
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = '#ffffff';
-    ctx.stroke();
-  }, SHARP);
+  drawPicture(HUB_ART.barTrack, 620, 64, (ctx, w, h) => drawBarTrack(ctx, w, h, { inset: 3, fill: 'rgba(20,10,60,0.55)', border: '#ffffff', borderWidth: 5 }), SHARP);
 
   drawPicture(HUB_ART.barFill, 572, 38, (ctx, w, h) => {
     roundRectPath(ctx, 0, 0, w, h, h / 2);

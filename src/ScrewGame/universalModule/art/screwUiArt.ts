@@ -3,9 +3,10 @@
  * synthesized under the resource paths their prefabs use. Bright candy panels over the dark board.
  */
 import { drawPicture, hasAsset, registerSound, seededRandom as seeded, type DrawContext } from '../../../engine/index';
-import { UI_FONT } from '../../../shared/ui/palette';
+import { candyPill } from '../../../shared/ui/candyButton';
+import { CANDY, UI_FONT, type CandyColors } from '../../../shared/ui/palette';
+import { drawBarFill, drawBarTrack, type BarFillLook, type BarTrackLook } from '../../../shared/ui/progressBar';
 import {
-  candy,
   circle,
   ellipse,
   outlinedUiText as outlinedText,
@@ -15,6 +16,14 @@ import {
 } from '../../../shared/ui/paint';
 
 const UI = 'ScrewRes/img/ui/';
+
+/** The screw puzzle's bar track, on its dark backgrounds. */
+export const BAR_TRACK: BarTrackLook = { inset: 2, fill: 'rgba(20,16,50,0.55)', border: '#ffffff', borderWidth: 4 };
+
+/** A screw bar fill of the given gradient and shine. */
+export function barFillLook(stops: readonly string[], shineAlpha: number): BarFillLook {
+  return { stops, shine: { top: 3, height: 0.35, radius: 0.2, alpha: shineAlpha } };
+}
 
 export const SCREW_UI_ART = {
   white: UI + 'white',
@@ -280,16 +289,14 @@ function drawButtons(): void {
     ctx.fillStyle = '#ffffff';
     ctx.fillRect(0, 0, w, h);
   });
-  const buttons: [string, number, number, readonly [string, string], string][] = [
-    [SCREW_UI_ART.btnGreen, 340, 116, ['#7ef07a', '#25b545'], '#157a30'],
-    [SCREW_UI_ART.btnOrange, 340, 116, ['#ffd15c', '#ff8a1f'], '#c2570c'],
-    [SCREW_UI_ART.btnBlue, 340, 116, ['#79c8ff', '#2f7de1'], '#1d4fa3'],
-    [SCREW_UI_ART.btnGreenSmall, 250, 108, ['#7ef07a', '#25b545'], '#157a30'],
-    [SCREW_UI_ART.btnBlueSmall, 250, 108, ['#79c8ff', '#2f7de1'], '#1d4fa3'],
+  const buttons: [string, number, number, CandyColors][] = [
+    [SCREW_UI_ART.btnGreen, 340, 116, CANDY.green],
+    [SCREW_UI_ART.btnOrange, 340, 116, CANDY.orange],
+    [SCREW_UI_ART.btnBlue, 340, 116, CANDY.blue],
+    [SCREW_UI_ART.btnGreenSmall, 250, 108, CANDY.green],
+    [SCREW_UI_ART.btnBlueSmall, 250, 108, CANDY.blue],
   ];
-  for (const [path, w, h, face, lip] of buttons) {
-    drawPicture(path, w, h, (ctx) => candy(ctx, 3, 3, w - 6, h - 6, (h - 6) / 2, face, lip), SHARP);
-  }
+  for (const [path, w, h, colors] of buttons) drawPicture(path, w, h, candyPill(colors), SHARP);
   drawPicture(
     SCREW_UI_ART.btnClose,
     84,
@@ -388,7 +395,7 @@ function drawButtons(): void {
       340,
       116,
       (ctx, w, h) => {
-        candy(ctx, 3, 3, w - 6, h - 6, (h - 6) / 2, ['#7ef07a', '#25b545'], '#157a30');
+        candyPill(CANDY.green)(ctx, w, h);
         coinAt(ctx, 104, 52, 30);
         outlinedText(ctx, String(price), 200, 52, 50, '#ffffff', '#157a30', 8);
       },
@@ -752,7 +759,7 @@ function drawTemplateArt(): void {
     screwHead(ctx, 64, 64, 30, '#5dd0ff');
     screwHead(ctx, w - 64, h - 76, 30, '#ff78c8');
   }, SHARP);
-  drawPicture(SCREW_UI_ART.btnStart, 380, 130, (ctx, w, h) => candy(ctx, 4, 4, w - 8, h - 8, (h - 8) / 2, ['#7ef07a', '#25b545'], '#157a30'), SHARP);
+  drawPicture(SCREW_UI_ART.btnStart, 380, 130, candyPill(CANDY.green, 4), SHARP);
   drawPicture(SCREW_UI_ART.roundBtn, 112, 116, (ctx) => {
     circle(ctx, 56, 62, 52, '#1d4fa3');
     circle(ctx, 56, 56, 52, '#ffffff');
@@ -818,22 +825,8 @@ function drawTemplateArt(): void {
     ctx.closePath();
     ctx.fill();
   }, SHARP);
-  drawPicture(SCREW_UI_ART.barTrack, 520, 44, (ctx, w, h) => {
-    roundRectPath(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2);
-    ctx.fillStyle = 'rgba(20,16,50,0.55)';
-    ctx.fill();
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = '#ffffff';
-    ctx.stroke();
-  }, SHARP);
-  drawPicture(SCREW_UI_ART.barFill, 490, 28, (ctx, w, h) => {
-    roundRectPath(ctx, 0, 0, w, h, h / 2);
-    ctx.fillStyle = vertical(ctx, 0, h, ['#a6ff7a', '#2fc25b']);
-    ctx.fill();
-    ctx.fillStyle = 'rgba(255,255,255,0.35)';
-    roundRectPath(ctx, 6, 3, w - 12, h * 0.35, h * 0.2);
-    ctx.fill();
-  }, SHARP);
+  drawPicture(SCREW_UI_ART.barTrack, 520, 44, (ctx, w, h) => drawBarTrack(ctx, w, h, BAR_TRACK), SHARP);
+  drawPicture(SCREW_UI_ART.barFill, 490, 28, (ctx, w, h) => drawBarFill(ctx, w, h, barFillLook(['#a6ff7a', '#2fc25b'], 0.35)), SHARP);
   const lvl = (face: readonly [string, string], lip: string) => (ctx: DrawContext, w: number, h: number) => {
     roundRectPath(ctx, 6, 14, w - 12, h - 18, 34);
     ctx.fillStyle = lip;
@@ -879,16 +872,16 @@ function drawTemplateArt(): void {
   drawPicture(SCREW_UI_ART.dayCard, 140, 170, day, SHARP);
   drawPicture(SCREW_UI_ART.dayCardBig, 300, 170, day, SHARP);
   drawPicture(SCREW_UI_ART.btnGet, 240, 100, (ctx, w, h) => {
-    candy(ctx, 3, 3, w - 6, h - 6, (h - 6) / 2, ['#7ef07a', '#25b545'], '#157a30');
+    candyPill(CANDY.green)(ctx, w, h);
     outlinedText(ctx, '领取', w / 2, h / 2 - 4, 40, '#ffffff', '#157a30', 7);
   }, SHARP);
   drawPicture(SCREW_UI_ART.btnGetDouble, 240, 100, (ctx, w, h) => {
-    candy(ctx, 3, 3, w - 6, h - 6, (h - 6) / 2, ['#ffd15c', '#ff8a1f'], '#c2570c');
+    candyPill(CANDY.orange)(ctx, w, h);
     buttonIcon(ctx, 'video', 58, h / 2 - 4, 20);
     outlinedText(ctx, '双倍', 150, h / 2 - 4, 40, '#ffffff', '#c2570c', 7);
   }, SHARP);
   drawPicture(SCREW_UI_ART.hasGet, 240, 100, (ctx, w, h) => {
-    candy(ctx, 3, 3, w - 6, h - 6, (h - 6) / 2, ['#d5dae3', '#99a2b3'], '#6c7586');
+    candyPill({ face: ['#d5dae3', '#99a2b3'], lip: '#6c7586' })(ctx, w, h);
     outlinedText(ctx, '已领取', w / 2, h / 2 - 4, 38, '#ffffff', '#6c7586', 7);
   }, SHARP);
 }

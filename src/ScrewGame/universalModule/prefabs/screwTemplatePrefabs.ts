@@ -4,7 +4,6 @@
  */
 import {
   Button,
-  Mask,
   Node,
   Pager,
   Sprite,
@@ -15,6 +14,7 @@ import {
 } from '../../../engine/index';
 import { DIALOG_SETTING_PREFAB } from '../../../template/prefabs/templatePrefabs';
 import { CollectionDialogSetting } from '../../../template/scripts/ui/CollectionDialogSetting';
+import { barFillPicture, barMask } from '../../../shared/ui/progressBar';
 import { SCREW_UI_ART, SCREW_UI_SOUNDS } from '../art/screwUiArt';
 import { ScrewBtnLevels } from '../scripts/ui/ScrewBtnLevels';
 import { ScrewDialogAddCoin } from '../scripts/ui/ScrewDialogAddCoin';
@@ -281,12 +281,8 @@ function buildLoadingScreen(): Node {
   const root = screenRoot('ScrewLoading');
   logo(root, 200);
   const track = picture(root, 'barTrack', SCREW_UI_ART.barTrack, 0, -420);
-  const mask = at(track, 'mask', -245, 0);
-  mask.setAnchor(0, 0.5);
-  mask.setSize(0, 28);
-  mask.attach(Mask);
-  const fill = picture(mask, 'fill', SCREW_UI_ART.barFill, 0, 0);
-  fill.setAnchor(0, 0.5);
+  const mask = barMask(track, 'mask', -245, 0, 0, 28);
+  barFillPicture(mask, 'fill', SCREW_UI_ART.barFill);
   text(root, 'tip', '正在加载...', { size: 32, outline: { color: '#1d4fa3', width: 5 } }, 0, -490);
   root.attach(ScrewLoading).nodeMask = mask;
   return root;
