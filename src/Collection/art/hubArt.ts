@@ -4,7 +4,7 @@ import { drawBarTrack } from '../../shared/ui/progressBar';
 import { TEMPLATE_ART, TEMPLATE_SOUNDS, registerTemplateArt } from '../../template/art/templateArt';
 import { MODE_CARDS } from '../modeCatalog';
 import { ICON_H, ICON_W, MODE_ICONS } from './modeIcons';
-import { candy, circle, cloud, ellipse, roundRectPath, seeded, shade, star, vertical } from './paint';
+import { candy, candyDisc, circle, cloud, ellipse, roundRectPath, seeded, shade, star, vertical } from './paint';
 
 export const HUB_ART = {
   ...TEMPLATE_ART,
@@ -301,13 +301,7 @@ function drawLoadingParts(): void {
 
 function roundIcon(path: string, face: readonly [string, string], lip: string, glyph: (ctx: DrawContext, cx: number, cy: number) => void): void {
   drawPicture(path, 112, 116, (ctx, w) => {
-    circle(ctx, w / 2, 60, 52, lip);
-    circle(ctx, w / 2, 54, 52, vertical(ctx, 2, 106, face));
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = '#ffffff';
-    ctx.beginPath();
-    ctx.arc(w / 2, 54, 52, 0, Math.PI * 2);
-    ctx.stroke();
+    candyDisc(ctx, w / 2, 54, 52, face, lip, 6);
     ellipse(ctx, w / 2, 30, 32, 14, 'rgba(255,255,255,0.28)');
     glyph(ctx, w / 2, 54);
   }, SHARP);
@@ -394,13 +388,7 @@ function drawMenuParts(): void {
     candy(ctx, 48, 10, w - 96, 100, 26, ['#ff8787', '#f03e3e'], '#a61e1e');
   }, SHARP);
   drawPicture(HUB_ART.btnBack, 100, 104, (ctx, w) => {
-    circle(ctx, w / 2, 54, 46, '#1d4ed8');
-    circle(ctx, w / 2, 48, 46, vertical(ctx, 2, 94, ['#74c0fc', '#3b82f6']));
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = '#ffffff';
-    ctx.beginPath();
-    ctx.arc(w / 2, 48, 46, 0, Math.PI * 2);
-    ctx.stroke();
+    candyDisc(ctx, w / 2, 48, 46, ['#74c0fc', '#3b82f6'], '#1d4ed8', 6);
     ctx.strokeStyle = '#ffffff';
     ctx.lineWidth = 10;
     ctx.lineCap = 'round';

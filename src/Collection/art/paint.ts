@@ -3,6 +3,7 @@ import { seededRandom, type DrawContext } from '../../engine/index';
 
 export {
   candy,
+  candyDisc,
   circle,
   ellipse,
   outlinedUiText as outlinedText,

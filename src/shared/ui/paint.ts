@@ -129,6 +129,25 @@ export function candy(
   ctx.restore();
 }
 
+/** A round candy button: a darker lip `drop` below, a gradient face and a white rim. */
+export function candyDisc(
+  ctx: DrawContext,
+  cx: number,
+  cy: number,
+  r: number,
+  face: readonly string[],
+  lip: string,
+  drop: number,
+): void {
+  circle(ctx, cx, cy + drop, r, lip);
+  circle(ctx, cx, cy, r, verticalGradient(ctx, cy - r, cy + r, face));
+  ctx.lineWidth = 5;
+  ctx.strokeStyle = '#ffffff';
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.stroke();
+}
+
 export interface OutlinedTextStyle {
   size: number;
   fill: Paint;

@@ -4,7 +4,7 @@
  * under the hub's resource paths.
  */
 import { drawPicture, hasAsset, registerSound, type DrawContext } from '../../engine/index';
-import { circle, ellipse, outlinedUiText as outlinedText, roundRectPath, shade, solid, verticalGradient as vertical } from '../../shared/ui/paint';
+import { candyDisc, circle, ellipse, outlinedUiText as outlinedText, roundRectPath, shade, solid, verticalGradient as vertical } from '../../shared/ui/paint';
 
 export const TEMPLATE_ART = {
   white: 'Collection/img/white',
@@ -132,13 +132,7 @@ function drawDialogParts(): void {
     }
   });
   drawPicture(TEMPLATE_ART.btnClose, 88, 92, (ctx, w) => {
-    circle(ctx, w / 2, 48, 38, '#a61e1e');
-    circle(ctx, w / 2, 44, 38, vertical(ctx, 6, 82, ['#ff8787', '#e03131']));
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = '#ffffff';
-    ctx.beginPath();
-    ctx.arc(w / 2, 44, 38, 0, Math.PI * 2);
-    ctx.stroke();
+    candyDisc(ctx, w / 2, 44, 38, ['#ff8787', '#e03131'], '#a61e1e', 4);
     ctx.lineWidth = 9;
     ctx.lineCap = 'round';
     ctx.beginPath();

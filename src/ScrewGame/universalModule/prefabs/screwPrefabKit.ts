@@ -1,5 +1,5 @@
 /** Small builders shared by the screw puzzle's dialog and screen prefabs. */
-import { Color, getAsset, getPicture, type Node, type Picture, type SoundClip } from '../../../engine/index';
+import { Color, getAsset, getPicture, type Component, type Node, type Picture, type SoundClip } from '../../../engine/index';
 import { candyButton as sharedCandyButton, type CandyButtonLook } from '../../../shared/ui/candyButton';
 import { dialogFrame, type DialogFrame } from '../../../shared/ui/dialogPanel';
 import { dimmer as sharedDimmer, picture, pressable } from '../../../shared/ui/sceneKit';
@@ -32,9 +32,28 @@ export function dimmer(parent: Node, name = 'bg'): Node {
   return sharedDimmer(parent, name, { white: LOOK.white, color: LOOK.dim });
 }
 
-/** A screw dialog: its root, dimmer and a panel of the given size with its title in the header band. */
-export function screwDialog(name: string, w: number, h: number, title: string, y = 0): DialogFrame {
-  return dialogFrame(name, LOOK, { picture: panelPath(w, h), y, title, titleY: h / 2 - 68, titleSize: 48, titleOutlineWidth: 6 });
+export interface PanelSize {
+  w: number;
+  h: number;
+}
+
+/** The titled panels' sizes. */
+export const PANEL: PanelSize = { w: 600, h: 700 };
+export const PANEL_TALL: PanelSize = { w: 600, h: 860 };
+
+/**
+ * A screw dialog: its root carrying the dialog component, the dimmer and a panel of the given size
+ * with its title in the header band.
+ */
+export function screwDialog<T extends Component>(
+  type: new () => T,
+  name: string,
+  size: PanelSize,
+  title: string,
+  y = 0,
+): DialogFrame & { dialog: T } {
+  const frame = dialogFrame(name, LOOK, { picture: panelPath(size.w, size.h), y, title, titleY: size.h / 2 - 68, titleSize: 48, titleOutlineWidth: 6 });
+  return { ...frame, dialog: frame.root.attach(type) };
 }
 
 /** A pressable candy button calling `handler` of the component named `component` on `target`. */
@@ -52,8 +71,8 @@ export function candyButton(
 }
 
 /** The round close button at the panel's top-right corner. */
-export function closeButton(panelNode: Node, w: number, h: number, target: Node, component: string, handler: string): Node {
-  const n = picture(panelNode, 'btnExit', SCREW_UI_ART.btnClose, w / 2 - 30, h / 2 - 30);
+export function closeButton(panelNode: Node, size: PanelSize, target: Node, component: string, handler: string): Node {
+  const n = picture(panelNode, 'btnExit', SCREW_UI_ART.btnClose, size.w / 2 - 30, size.h / 2 - 30);
   pressable(n, target, component, handler, 0.9);
   return n;
 }

@@ -36,6 +36,8 @@ import {
   closeButton,
   dialogRoot,
   dialogSounds,
+  PANEL,
+  PANEL_TALL,
   fillParent,
   picture,
   screwDialog,
@@ -105,10 +107,7 @@ function buildDialogSetting(): Node {
 }
 
 function buildAddCoin(): Node {
-  const W = 600;
-  const H = 700;
-  const { root, bg, panel: body } = screwDialog('DialogAddCoin', W, H, '获取金币', 20);
-  const dialog = root.attach(ScrewDialogAddCoin);
+  const { root, bg, panel: body, dialog } = screwDialog(ScrewDialogAddCoin, 'DialogAddCoin', PANEL, '获取金币', 20);
   picture(body, 'coins', SCREW_UI_ART.coinPile, 0, 110).scale = 1.8;
   text(body, 'amount', '+100', { size: 64, color: '#ffb300', outline: { color: '#8a4b22', width: 6 } }, 0, -30);
   text(body, 'hint', '观看一段视频即可获得金币', { size: 30, color: '#a0522d' }, 0, -100);
@@ -123,7 +122,7 @@ function buildAddCoin(): Node {
     'btnAdClick',
   );
   attachNamed(btnAd, 'ButtonControl', { sfVideoFrame: screwPicture(SCREW_UI_ART.btnOrange) });
-  closeButton(body, W, H, root, 'ScrewDialogAddCoin', 'btnCloseClick');
+  closeButton(body, PANEL, root, 'ScrewDialogAddCoin', 'btnCloseClick');
   Object.assign(dialog, dialogSounds(), { dialog: body, dialogBg: bg, pre_addCoinTip: prefabAt(SCREW_ADD_COIN_TIP_PREFAB) });
   return root;
 }
@@ -148,10 +147,7 @@ function dayCard(parent: Node, i: number, coins: number, x: number, y: number): 
 }
 
 function buildSignIn(): Node {
-  const W = 600;
-  const H = 860;
-  const { root, bg, panel: body } = screwDialog('DialogSignIn', W, H, '七日签到', 10);
-  const dialog = root.attach(ScrewDialogSignIn);
+  const { root, bg, panel: body, dialog } = screwDialog(ScrewDialogSignIn, 'DialogSignIn', PANEL_TALL, '七日签到', 10);
   const rewards = dialog.addCoinArray;
   const days: Node[] = [];
   for (let i = 0; i < 7; i++) {
@@ -164,7 +160,7 @@ function buildSignIn(): Node {
   const btnAd = picture(body, 'btnAd', SCREW_UI_ART.btnGetDouble, 130, -322);
   pressable(btnAd, root, 'ScrewDialogSignIn', 'btnAdClick');
   attachNamed(btnAd, 'ButtonControl', { sfVideoFrame: screwPicture(SCREW_UI_ART.btnGetDouble) });
-  closeButton(body, W, H, root, 'ScrewDialogSignIn', 'btnExit');
+  closeButton(body, PANEL_TALL, root, 'ScrewDialogSignIn', 'btnExit');
   Object.assign(dialog, dialogSounds(), {
     dialog: body,
     dialogBg: bg,
