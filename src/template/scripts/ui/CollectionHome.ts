@@ -11,7 +11,8 @@ import {
 } from '../../../engine/index';
 import { Step } from '../../../Platform/PlatformUtils';
 import { CollectionData } from '../data/CollectionData';
-import { CollectionAudio } from '../global/CollectionAudio';
+import type { WeightedResLoader } from '../../../shared/WeightedResLoader';
+import { CollectionAudio, type UniversalAudio } from '../global/CollectionAudio';
 import { CollectionManager } from '../global/CollectionManager';
 import { passAdStep } from '../global/passAdStep';
 import { CollectionGameTime, formatDayText } from '../utils/CollectionGameTime';
@@ -19,6 +20,12 @@ import { CollectionResManager, CollectionUniversalUIPath } from '../utils/Collec
 import { HUB_MUSIC_VOLUME } from './CollectionDialogSetting';
 
 export const BUTTONS_IN_SECONDS = 0.35;
+
+/** Where a home screen keeps the first-run date. */
+export interface FirstRunRecord {
+  getInitTime(): string;
+  setInitTime(text: string): void;
+}
 
 /**
  * The home screen: records the first-run date, slides and fades its buttons in, starts the hub
@@ -43,11 +50,28 @@ export class CollectionHome extends Component {
     CollectionAudio.getInstance().playMusic(this.musicBgm, HUB_MUSIC_VOLUME);
   }
 
+  /** The record of the first-run date, the clock, the audio and the dialog folder; a game's home binds its own. */
+  protected get firstRun(): FirstRunRecord {
+    return CollectionData.getInstance();
+  }
+
+  protected get clock(): CollectionGameTime {
+    return CollectionGameTime.getInstance();
+  }
+
+  protected get sounds(): UniversalAudio {
+    return CollectionAudio.getInstance();
+  }
+
+  protected get dialogs(): { loader: WeightedResLoader; folder: string } {
+    return { loader: CollectionResManager.getInstance(), folder: CollectionUniversalUIPath };
+  }
+
   /** Stores today as the first-run date unless one is stored; a stored date is never replaced. */
   init(): void {
-    const data = CollectionData.getInstance();
+    const data = this.firstRun;
     if (data.getInitTime() !== '0') return;
-    data.setInitTime(formatDayText(CollectionGameTime.getInstance().getTime()));
+    data.setInitTime(formatDayText(this.clock.getTime()));
   }
 
   buttonsIn(): void {
@@ -83,17 +107,18 @@ export class CollectionHome extends Component {
     this.openDialog('DialogSignIn');
   }
 
-  private openDialog(name: string): void {
+  protected openDialog(name: string): void {
     this.click();
-    CollectionResManager.getInstance().loadPrefab(CollectionUniversalUIPath + name, (prefab) => {
+    const { loader, folder } = this.dialogs;
+    loader.loadPrefab(folder + name, (prefab) => {
       const root = this.UIPrefabRoot;
       if (!root?.isAlive) return;
       root.append(instantiate(prefab as Prefab));
     });
   }
 
-  private click(): void {
-    CollectionAudio.getInstance().playSFX(this.sound_click);
+  protected click(): void {
+    this.sounds.playSFX(this.sound_click);
   }
 }
 
