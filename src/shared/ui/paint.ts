@@ -129,6 +129,30 @@ export function candy(
   ctx.restore();
 }
 
+export interface SlabLook {
+  /** How far the under layer shows below the face. */
+  drop: number;
+  under: Paint;
+  /** A colour, or gradient stops running down the face. */
+  face: Paint | readonly string[];
+  rim?: { color: string; width: number };
+}
+
+/** A raised rounded slab: the under layer `drop` below, the face on top and, when given, a rim around the face. */
+export function raisedSlab(ctx: DrawContext, x: number, y: number, w: number, h: number, r: number, look: SlabLook): void {
+  roundRectPath(ctx, x, y + look.drop, w, h, r);
+  ctx.fillStyle = look.under;
+  ctx.fill();
+  roundRectPath(ctx, x, y, w, h, r);
+  ctx.fillStyle = Array.isArray(look.face) ? verticalGradient(ctx, y, y + h, look.face) : (look.face as Paint);
+  ctx.fill();
+  if (look.rim) {
+    ctx.lineWidth = look.rim.width;
+    ctx.strokeStyle = look.rim.color;
+    ctx.stroke();
+  }
+}
+
 /** A round candy button: a darker lip `drop` below, a gradient face and a white rim. */
 export function candyDisc(
   ctx: DrawContext,

@@ -4,7 +4,7 @@
  * under the hub's resource paths.
  */
 import { drawPicture, hasAsset, registerSound, type DrawContext } from '../../engine/index';
-import { candyDisc, circle, ellipse, outlinedUiText as outlinedText, roundRectPath, shade, solid, verticalGradient as vertical } from '../../shared/ui/paint';
+import { candyDisc, circle, ellipse, outlinedUiText as outlinedText, raisedSlab, roundRectPath, shade, solid, verticalGradient as vertical } from '../../shared/ui/paint';
 
 export const TEMPLATE_ART = {
   white: 'Collection/img/white',
@@ -27,15 +27,7 @@ const SHARP = { density: 2 } as const;
 
 function drawDialogParts(): void {
   drawPicture(TEMPLATE_ART.panel, 600, 620, (ctx, w, h) => {
-    roundRectPath(ctx, 10, 22, w - 20, h - 26, 44);
-    ctx.fillStyle = 'rgba(0,0,0,0.25)';
-    ctx.fill();
-    roundRectPath(ctx, 10, 10, w - 20, h - 26, 44);
-    ctx.fillStyle = '#fff8e7';
-    ctx.fill();
-    ctx.lineWidth = 8;
-    ctx.strokeStyle = '#ffffff';
-    ctx.stroke();
+    raisedSlab(ctx, 10, 10, w - 20, h - 26, 44, { drop: 12, under: 'rgba(0,0,0,0.25)', face: '#fff8e7', rim: { color: '#ffffff', width: 8 } });
     ctx.save();
     roundRectPath(ctx, 10, 10, w - 20, h - 26, 44);
     ctx.clip();
@@ -59,15 +51,12 @@ function drawDialogParts(): void {
   }, SHARP);
   const toggle = (path: string, on: boolean) =>
     drawPicture(path, 156, 72, (ctx, w, h) => {
-      roundRectPath(ctx, 4, 8, w - 8, h - 12, (h - 12) / 2);
-      ctx.fillStyle = on ? '#2b8a3e' : '#868e96';
-      ctx.fill();
-      roundRectPath(ctx, 4, 4, w - 8, h - 12, (h - 12) / 2);
-      ctx.fillStyle = on ? vertical(ctx, 4, h - 8, ['#8ce99a', '#40c057']) : vertical(ctx, 4, h - 8, ['#dee2e6', '#adb5bd']);
-      ctx.fill();
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = '#ffffff';
-      ctx.stroke();
+      raisedSlab(ctx, 4, 4, w - 8, h - 12, (h - 12) / 2, {
+        drop: 4,
+        under: on ? '#2b8a3e' : '#868e96',
+        face: on ? ['#8ce99a', '#40c057'] : ['#dee2e6', '#adb5bd'],
+        rim: { color: '#ffffff', width: 3 },
+      });
       const r = (h - 20) / 2;
       const kx = on ? w - 8 - r - 4 : 8 + r + 4;
       circle(ctx, kx, h / 2 - 1, r + 2, 'rgba(0,0,0,0.15)');

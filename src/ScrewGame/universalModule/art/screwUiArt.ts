@@ -10,6 +10,7 @@ import {
   circle,
   ellipse,
   outlinedUiText as outlinedText,
+  raisedSlab,
   roundRectPath,
   star,
   verticalGradient as vertical,
@@ -167,15 +168,7 @@ function holeBar(ctx: DrawContext, x: number, y: number, w: number, h: number): 
 
 /** A prop or revive card: a soft inner panel with the picture above and two lines of text below. */
 function card(ctx: DrawContext, w: number, h: number, title: string, line: string, art: (ctx: DrawContext) => void): void {
-  roundRectPath(ctx, 4, 8, w - 8, h - 12, 28);
-  ctx.fillStyle = 'rgba(120,80,20,0.18)';
-  ctx.fill();
-  roundRectPath(ctx, 4, 4, w - 8, h - 12, 28);
-  ctx.fillStyle = vertical(ctx, 4, h - 8, ['#e6f6ff', '#c4e6ff']);
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = '#ffffff';
-  ctx.stroke();
+  raisedSlab(ctx, 4, 4, w - 8, h - 12, 28, { drop: 4, under: 'rgba(120,80,20,0.18)', face: ['#e6f6ff', '#c4e6ff'], rim: { color: '#ffffff', width: 4 } });
   // Light spots behind the picture.
   const glow = ctx.createRadialGradient(w / 2, h * 0.36, 10, w / 2, h * 0.36, h * 0.42);
   glow.addColorStop(0, 'rgba(255,255,255,0.95)');
@@ -325,15 +318,7 @@ function drawButtons(): void {
     560,
     104,
     (ctx, w, h) => {
-      roundRectPath(ctx, 4, 8, w - 8, h - 12, (h - 12) / 2);
-      ctx.fillStyle = 'rgba(0,0,0,0.3)';
-      ctx.fill();
-      roundRectPath(ctx, 4, 4, w - 8, h - 12, (h - 12) / 2);
-      ctx.fillStyle = vertical(ctx, 4, h - 8, ['rgba(58,42,110,0.94)', 'rgba(36,24,78,0.94)']);
-      ctx.fill();
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = '#ffd43b';
-      ctx.stroke();
+      raisedSlab(ctx, 4, 4, w - 8, h - 12, (h - 12) / 2, { drop: 4, under: 'rgba(0,0,0,0.3)', face: ['rgba(58,42,110,0.94)', 'rgba(36,24,78,0.94)'], rim: { color: '#ffd43b', width: 4 } });
     },
     SHARP,
   );
@@ -406,12 +391,7 @@ function drawButtons(): void {
 
 function drawPanel(ctx: DrawContext, w: number, h: number, plain: boolean): void {
   const head = 104;
-  roundRectPath(ctx, 6, 16, w - 12, h - 20, 40);
-  ctx.fillStyle = 'rgba(30,20,60,0.35)';
-  ctx.fill();
-  roundRectPath(ctx, 6, 6, w - 12, h - 20, 40);
-  ctx.fillStyle = '#ffffff';
-  ctx.fill();
+  raisedSlab(ctx, 6, 6, w - 12, h - 20, 40, { drop: 10, under: 'rgba(30,20,60,0.35)', face: '#ffffff' });
   roundRectPath(ctx, 16, 16, w - 32, h - 40, 32);
   ctx.fillStyle = vertical(ctx, 16, h - 24, ['#fff9ec', '#ffeccc']);
   ctx.fill();
@@ -747,15 +727,7 @@ function drawTemplateArt(): void {
     }
   });
   drawPicture(SCREW_UI_ART.logo, 560, 220, (ctx, w, h) => {
-    roundRectPath(ctx, 20, 30, w - 40, h - 50, 50);
-    ctx.fillStyle = 'rgba(30,20,80,0.35)';
-    ctx.fill();
-    roundRectPath(ctx, 20, 20, w - 40, h - 50, 50);
-    ctx.fillStyle = vertical(ctx, 20, h - 30, ['#ffcf3f', '#ff8a1f']);
-    ctx.fill();
-    ctx.lineWidth = 8;
-    ctx.strokeStyle = '#ffffff';
-    ctx.stroke();
+    raisedSlab(ctx, 20, 20, w - 40, h - 50, 50, { drop: 10, under: 'rgba(30,20,80,0.35)', face: ['#ffcf3f', '#ff8a1f'], rim: { color: '#ffffff', width: 8 } });
     screwHead(ctx, 64, 64, 30, '#5dd0ff');
     screwHead(ctx, w - 64, h - 76, 30, '#ff78c8');
   }, SHARP);
@@ -828,15 +800,7 @@ function drawTemplateArt(): void {
   drawPicture(SCREW_UI_ART.barTrack, 520, 44, (ctx, w, h) => drawBarTrack(ctx, w, h, BAR_TRACK), SHARP);
   drawPicture(SCREW_UI_ART.barFill, 490, 28, (ctx, w, h) => drawBarFill(ctx, w, h, barFillLook(['#a6ff7a', '#2fc25b'], 0.35)), SHARP);
   const lvl = (face: readonly [string, string], lip: string) => (ctx: DrawContext, w: number, h: number) => {
-    roundRectPath(ctx, 6, 14, w - 12, h - 18, 34);
-    ctx.fillStyle = lip;
-    ctx.fill();
-    roundRectPath(ctx, 6, 6, w - 12, h - 18, 34);
-    ctx.fillStyle = vertical(ctx, 6, h - 12, face);
-    ctx.fill();
-    ctx.lineWidth = 6;
-    ctx.strokeStyle = '#ffffff';
-    ctx.stroke();
+    raisedSlab(ctx, 6, 6, w - 12, h - 18, 34, { drop: 8, under: lip, face, rim: { color: '#ffffff', width: 6 } });
     ctx.fillStyle = 'rgba(255,255,255,0.3)';
     roundRectPath(ctx, 20, 16, w - 40, (h - 18) * 0.3, 20);
     ctx.fill();
@@ -856,15 +820,7 @@ function drawTemplateArt(): void {
     circle(ctx, w / 2, h * 0.42 + 24, 8, '#8e97a8');
   }, SHARP);
   const day = (ctx: DrawContext, w: number, h: number) => {
-    roundRectPath(ctx, 4, 10, w - 8, h - 14, 24);
-    ctx.fillStyle = '#d9a441';
-    ctx.fill();
-    roundRectPath(ctx, 4, 4, w - 8, h - 14, 24);
-    ctx.fillStyle = vertical(ctx, 4, h - 10, ['#fff3c8', '#ffd98a']);
-    ctx.fill();
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = '#ffffff';
-    ctx.stroke();
+    raisedSlab(ctx, 4, 4, w - 8, h - 14, 24, { drop: 6, under: '#d9a441', face: ['#fff3c8', '#ffd98a'], rim: { color: '#ffffff', width: 5 } });
     ctx.fillStyle = '#ff8a1f';
     roundRectPath(ctx, 4, 4, w - 8, 40, 20);
     ctx.fill();
