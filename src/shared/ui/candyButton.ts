@@ -1,8 +1,20 @@
 /** The candy button of the app's chrome: its drawn face, and the pressable node with a caption and an icon. */
 import type { DrawContext, Node } from '../../engine/index';
 import { candy } from './paint';
-import { CANDY, type CandyColors } from './palette';
 import { picture, pressable, uiText, type TextStyle } from './sceneKit';
+
+/** A candy face: its gradient top to bottom and the darker lip below it. */
+export interface CandyColors {
+  face: readonly [string, string];
+  lip: string;
+}
+
+/** The candy colours of the chrome's buttons; a caption's outline takes the lip colour. */
+export const CANDY = {
+  green: { face: ['#7ef07a', '#25b545'], lip: '#157a30' },
+  orange: { face: ['#ffd15c', '#ff8a1f'], lip: '#c2570c' },
+  blue: { face: ['#79c8ff', '#2f7de1'], lip: '#1d4fa3' },
+} as const satisfies Record<string, CandyColors>;
 
 /** Draws a pill-shaped candy button inset by `inset` on every side of the picture. */
 export function candyPill(colors: CandyColors, inset = 3): (ctx: DrawContext, w: number, h: number) => void {

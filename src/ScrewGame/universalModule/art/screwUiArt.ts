@@ -3,8 +3,8 @@
  * synthesized under the resource paths their prefabs use. Bright candy panels over the dark board.
  */
 import { drawPicture, hasAsset, registerSound, seededRandom as seeded, type DrawContext } from '../../../engine/index';
-import { candyPill } from '../../../shared/ui/candyButton';
-import { CANDY, UI_FONT, type CandyColors } from '../../../shared/ui/palette';
+import { CANDY, candyPill, type CandyColors } from '../../../shared/ui/candyButton';
+import { UI_FONT } from '../../../shared/ui/palette';
 import { drawBarFill, drawBarTrack, type BarFillLook, type BarTrackLook } from '../../../shared/ui/progressBar';
 import {
   circle,
