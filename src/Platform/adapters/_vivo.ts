@@ -9,39 +9,30 @@ import {
 } from '../Prefabs/vivo/vivo-NativeBanner';
 import { globals } from '../globals';
 import type { NativeAnswer } from './nativeView';
-import {
-  apiOf,
-  type AdError,
-  type AdObject,
-  type Listener,
-  type QuickGameApi,
-  type SystemInfo,
-  type VideoCloseResult,
-} from './platformApi';
+import { qg, type AdError, type AdObject, type Listener, type SystemInfo, type VideoCloseResult } from './platformApi';
 import {
   AdapterBase,
   adCall,
+  checkShortcut,
   configNumber,
   createAd,
+  destroyAd,
+  installShortcut,
   instantiateUnderScene,
+  loggedShortcutAnswers,
   once,
+  openSystemBanner,
   platformRecord,
+  quickToast,
   readWindowInfo,
   sceneChild,
   takeNativeCode,
   toJson,
+  vibrate,
   whenDone,
   type Callback,
 } from './shared';
 import { addShield, createShieldLayer, removeShield } from './shield';
-
-function qg(): QuickGameApi | undefined {
-  return apiOf<QuickGameApi>('qg');
-}
-
-function hide(node: Node | null | undefined): void {
-  if (node?.isAlive) node.active = false;
-}
 
 /** Where a template interstitial of the smaller screen side's width, 720:525, sits centred. */
 export function templatePlacement(w: number, h: number): { left: number; top: number } {
@@ -51,7 +42,6 @@ export function templatePlacement(w: number, h: number): { left: number; top: nu
 
 export class vivo extends AdapterBase implements PlatformAdapter {
   device: SystemInfo;
-  video: AdObject | null = null;
   nativeIndex = 0;
   sBanner: AdObject | null = null;
   sInterstitial: AdObject | null = null;
@@ -97,28 +87,20 @@ export class vivo extends AdapterBase implements PlatformAdapter {
     });
   }
 
-  showStartVideo(): void {
+  /** Every call may bring the start video. */
+  override showStartVideo(): void {
     if (this.startVideoPasses()) this.showVideo();
   }
 
   showVideo(onSuccess?: Callback | null, onFailure?: Callback | null): void {
-    const video = this.video;
-    if (!video) {
-      console.error('视频对象不存在, 本次请求不处理');
-      return;
-    }
+    const video = this.videoToShow();
+    if (!video) return;
     this.dropVideoHandlers();
     const id = this.beginVideo(onSuccess, onFailure);
     const close = (res: VideoCloseResult | undefined): void => {
       video.offClose?.(close);
       if (this.videoHandlers?.close === close) this.videoHandlers = null;
-      if (res?.isEnded) {
-        console.log('激励视频播放完毕, 准备下发奖励');
-        this.executeSucceedWithVideo();
-      } else {
-        console.log('激励视频被玩家中途取消');
-        this.executeFailureWithVideo();
-      }
+      this.videoClosed(res);
     };
     const error = (err: AdError): void => console.log('激励视频广告加载失败', toJson(err));
     video.onClose?.(close);
@@ -229,34 +211,25 @@ export class vivo extends AdapterBase implements PlatformAdapter {
   }
 
   destroySystemInterstitial(): void {
-    if (this.sInterstitial) whenDone(adCall(this.sInterstitial, 'destroy'));
-    this.sInterstitial = null;
+    this.sInterstitial = destroyAd(this.sInterstitial);
   }
 
   destroyTemplateInterstitial(): void {
     // A template interstitial still waiting to show is dropped with the one on screen.
     if (this.templateTimer !== null) time.clearTimeout(this.templateTimer);
     this.templateTimer = null;
-    if (this.tInterstitial) whenDone(adCall(this.tInterstitial, 'destroy'));
-    this.tInterstitial = null;
+    this.tInterstitial = destroyAd(this.tInterstitial);
     removeShield(this.zheZhaoNode);
   }
 
   showSystemBanner(): void {
     console.log('显示系统Banner');
     this.destroySystemBanner();
-    this.sBanner = createAd(qg(), 'createBannerAd', { posId: this.record?.bannerCode ?? '' });
-    if (!this.sBanner) return;
-    whenDone(
-      adCall(this.sBanner, 'show'),
-      () => console.log('系统Banner显示成功'),
-      (err) => console.log('系统Banner显示失败', toJson(err)),
-    );
+    this.sBanner = openSystemBanner(this.record?.bannerCode);
   }
 
   destroySystemBanner(): void {
-    if (this.sBanner) whenDone(adCall(this.sBanner, 'destroy'));
-    this.sBanner = null;
+    this.sBanner = destroyAd(this.sBanner);
   }
 
   /** The next id of `nativeCodes`, shared by native ads and template interstitials. */
@@ -315,34 +288,12 @@ export class vivo extends AdapterBase implements PlatformAdapter {
     );
   }
 
-  private checkShortcut(onInstalled: Callback, onMissing: Callback, onFailed?: (err: unknown) => void): void {
-    const api = qg();
-    if (typeof api?.hasShortcutInstalled !== 'function') {
-      console.error('平台接口缺失: hasShortcutInstalled');
-      onFailed?.('hasShortcutInstalled missing');
-      return;
-    }
-    api.hasShortcutInstalled({
-      success: (res) => {
-        if (res === true) {
-          console.log('已创建');
-          onInstalled();
-        } else {
-          console.log('未创建');
-          onMissing();
-        }
-      },
-      fail: (err) => onFailed?.(err),
-    });
+  private checkShortcut(onInstalled: Callback, onMissing: Callback, onFailed: (err: unknown) => void = () => {}): void {
+    checkShortcut(qg(), ...loggedShortcutAnswers(onInstalled, onMissing), onFailed);
   }
 
   additionDesktop(node?: Node | null): void {
-    const api = qg();
-    if (typeof api?.installShortcut !== 'function') {
-      console.error('平台接口缺失: installShortcut');
-      return;
-    }
-    api.installShortcut({ success: () => hide(node) });
+    installShortcut(qg(), node);
   }
 
   /** The shortcut-for-reward offer: a new shortcut pays at once; otherwise a video pays. */
@@ -394,25 +345,10 @@ export class vivo extends AdapterBase implements PlatformAdapter {
   }
 
   showToast(text: string): void {
-    const api = qg();
-    if (typeof api?.showToast !== 'function') {
-      console.error('平台接口缺失: showToast', text);
-      return;
-    }
-    api.showToast({ message: text, duration: 1500 });
+    quickToast(text);
   }
 
   doShake(long: boolean): void {
-    const api = qg();
-    if (long) api?.vibrateLong?.();
-    else api?.vibrateShort?.();
-  }
-
-  executeSucceedWithVideo(): void {
-    this.runVideoSuccess();
-  }
-
-  executeFailureWithVideo(): void {
-    this.runVideoFailure();
+    vibrate(qg(), long);
   }
 }

@@ -11,37 +11,30 @@ import {
   registerXiaomiPrefabs,
 } from '../Prefabs/xiaomi/xiaomi-native';
 import type { NativeAnswer } from './nativeView';
-import {
-  apiOf,
-  type AdError,
-  type AdObject,
-  type NativeLoadResult,
-  type QuickGameApi,
-  type ShortcutObject,
-  type SystemInfo,
-} from './platformApi';
+import { qg, type AdError, type AdObject, type NativeLoadResult, type ShortcutObject, type SystemInfo } from './platformApi';
 import {
   AdapterBase,
   adCall,
   celueNumber,
   chance,
   createAd,
+  destroyAd,
+  hideNode,
   instantiateUnderScene,
+  loggedShortcutAnswers,
   once,
   platformRecord,
+  quickToast,
   readWindowInfo,
   sceneChild,
   serverConfig,
   takeBannerGap,
   takeNativeCode,
   toJson,
+  vibrate,
   whenDone,
   type Callback,
 } from './shared';
-
-function qg(): QuickGameApi | undefined {
-  return apiOf<QuickGameApi>('qg');
-}
 
 function errorText(err: unknown): string {
   if (err && typeof err === 'object') {
@@ -53,7 +46,6 @@ function errorText(err: unknown): string {
 
 export class xiaomi extends AdapterBase implements PlatformAdapter {
   device: SystemInfo;
-  video: AdObject | null = null;
   nativeIndex = 0;
   isInitBanner = true;
   isDestoryBanner = true;
@@ -75,7 +67,8 @@ export class xiaomi extends AdapterBase implements PlatformAdapter {
     return platformRecord('XiaoMi');
   }
 
-  showStartVideo(): void {
+  /** Every call may bring the start video. */
+  override showStartVideo(): void {
     if (this.startVideoPasses()) this.showVideo();
   }
 
@@ -107,13 +100,7 @@ export class xiaomi extends AdapterBase implements PlatformAdapter {
   private listenToVideo(video: AdObject): void {
     video.onClose?.((res) => {
       console.log('激励视频关闭:', toJson(res));
-      if (res?.isEnded) {
-        console.log('激励视频播放完毕, 准备下发奖励');
-        this.executeSucceedWithVideo();
-      } else {
-        console.log('激励视频被玩家中途取消');
-        this.executeFailureWithVideo();
-      }
+      this.videoClosed(res);
     });
     video.onError?.((err) => {
       console.log('激励视频出错:', errorText(err));
@@ -144,27 +131,14 @@ export class xiaomi extends AdapterBase implements PlatformAdapter {
   isAdditionDesktop(onInstalled?: Callback | null, onMissing?: Callback | null): void {
     const s = this.shortcut();
     if (typeof s?.hasInstalled !== 'function') return;
-    s.hasInstalled({
-      success: (res) => {
-        if (res === true) {
-          console.log('已创建');
-          onInstalled?.();
-        } else {
-          console.log('未创建');
-          onMissing?.();
-        }
-      },
-    });
+    const [installed, missing] = loggedShortcutAnswers(onInstalled, onMissing);
+    s.hasInstalled({ success: (res) => (res === true ? installed() : missing()) });
   }
 
   additionDesktop(node?: Node | null): void {
     const s = this.shortcut();
     if (typeof s?.install !== 'function') return;
-    s.install({
-      success: () => {
-        if (node?.isAlive) node.active = false;
-      },
-    });
+    s.install({ success: () => hideNode(node) });
   }
 
   showMoreGame(): void {
@@ -312,8 +286,7 @@ export class xiaomi extends AdapterBase implements PlatformAdapter {
   }
 
   destroySystemInterstitial(): void {
-    if (this.sInterstitial) whenDone(adCall(this.sInterstitial, 'destroy'));
-    this.sInterstitial = null;
+    this.sInterstitial = destroyAd(this.sInterstitial);
   }
 
   /** Xiaomi has no template interstitial. */
@@ -329,25 +302,10 @@ export class xiaomi extends AdapterBase implements PlatformAdapter {
   }
 
   showToast(text: string): void {
-    const api = qg();
-    if (typeof api?.showToast !== 'function') {
-      console.error('平台接口缺失: showToast', text);
-      return;
-    }
-    api.showToast({ message: text, duration: 1500 });
+    quickToast(text);
   }
 
   doShake(long: boolean): void {
-    const api = qg();
-    if (long) api?.vibrateLong?.();
-    else api?.vibrateShort?.();
-  }
-
-  executeSucceedWithVideo(): void {
-    this.runVideoSuccess();
-  }
-
-  executeFailureWithVideo(): void {
-    this.runVideoFailure();
+    vibrate(qg(), long);
   }
 }

@@ -1,6 +1,7 @@
 /**
  * The vocabulary the platform adapters share: draws and chances, pausing for a video, the two video
- * paths, the service's banner gap, ad unit codes, the native code rotation and prefab loading.
+ * paths, the service's banner gap, ad unit codes, the native code rotation, prefab loading, toasts,
+ * vibration and the desktop shortcut.
  */
 import {
   audio,
@@ -16,7 +17,15 @@ import {
 } from '../../engine/index';
 import type { PlatformRecords, ServerConfigRecord } from '../configTypes';
 import { globals } from '../globals';
-import type { AdApiBase, AdObject, SystemInfo } from './platformApi';
+import {
+  qg,
+  type AdApiBase,
+  type AdError,
+  type AdObject,
+  type SystemInfo,
+  type ToastOptions,
+  type VideoCloseResult,
+} from './platformApi';
 
 export type Callback = () => void;
 
@@ -166,6 +175,100 @@ export function readWindowInfo(api: AdApiBase | undefined): SystemInfo {
   return { windowWidth: size.width, windowHeight: size.height, safeArea: { ...size } };
 }
 
+/** Shows an ad when there is one, logging how it went. */
+export function showAd(ad: AdObject | null | undefined, shown: string, failed: string): void {
+  if (!ad) return;
+  whenDone(
+    adCall(ad, 'show'),
+    () => console.log(shown),
+    (err) => console.log(failed, toJson(err)),
+  );
+}
+
+/** A quick game's system banner for the code, shown at once; null when the platform makes none. */
+export function openSystemBanner(posId: string | undefined): AdObject | null {
+  const banner = createAd(qg(), 'createBannerAd', { posId: posId ?? '' });
+  showAd(banner, '系统Banner显示成功', '系统Banner显示失败');
+  return banner;
+}
+
+/** Destroys an ad when there is one; gives null for the field that held it. */
+export function destroyAd(ad: AdObject | null | undefined): null {
+  if (ad) whenDone(adCall(ad, 'destroy'));
+  return null;
+}
+
+export function hideNode(node: Node | null | undefined): void {
+  if (node?.isAlive) node.active = false;
+}
+
+/** A platform toast; a platform without one gets a console error naming the member and the text. */
+export function platformToast(api: AdApiBase | undefined, member: string, options: ToastOptions): void {
+  if (typeof api?.showToast !== 'function') {
+    console.error(`平台接口缺失: ${member}`, options.title ?? options.message);
+    return;
+  }
+  api.showToast(options);
+}
+
+/** The vivo and Xiaomi toast. */
+export function quickToast(text: string): void {
+  platformToast(qg(), 'showToast', { message: text, duration: 1500 });
+}
+
+/** The two answers of a shortcut check, each logging which it is. */
+export function loggedShortcutAnswers(onInstalled?: Callback | null, onMissing?: Callback | null): [Callback, Callback] {
+  return [
+    () => {
+      console.log('已创建');
+      onInstalled?.();
+    },
+    () => {
+      console.log('未创建');
+      onMissing?.();
+    },
+  ];
+}
+
+export function vibrate(api: AdApiBase | undefined, long: boolean): void {
+  if (long) api?.vibrateLong?.();
+  else api?.vibrateShort?.();
+}
+
+/** The desktop shortcut check through `hasShortcutInstalled`: exactly one of the two when it answers. */
+export function checkShortcut(
+  api: AdApiBase | undefined,
+  onInstalled?: Callback | null,
+  onMissing?: Callback | null,
+  onFailed?: (err: unknown) => void,
+): void {
+  if (typeof api?.hasShortcutInstalled !== 'function') {
+    console.error('平台接口缺失: hasShortcutInstalled');
+    onFailed?.('hasShortcutInstalled missing');
+    return;
+  }
+  api.hasShortcutInstalled({
+    success: (res) => {
+      if (res === true) onInstalled?.();
+      else onMissing?.();
+    },
+    ...(onFailed ? { fail: onFailed } : {}),
+  });
+}
+
+/** Installs the desktop shortcut through `installShortcut`; the node hides once it is made. */
+export function installShortcut(
+  api: AdApiBase | undefined,
+  node?: Node | null,
+  extra: { message?: string; fail?: (err: AdError) => void } = {},
+): void {
+  if (typeof api?.installShortcut !== 'function') {
+    console.error('平台接口缺失: installShortcut');
+    return;
+  }
+  api.installShortcut({ ...extra, success: () => hideNode(node) });
+}
+
 /** Wraps fn so only its first call does anything. */
 export function once<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
   let done = false;
@@ -239,20 +342,37 @@ export function sceneChild(name: string): Node | null {
  * paths. Each path resumes the game loop and all audio first and clears only its own callback.
  */
 export abstract class AdapterBase {
+  video: AdObject | null = null;
   video_success: Callback | undefined = undefined;
   video_failure: Callback | undefined = undefined;
+  /** The start video comes at most once a run. */
+  allowVideo = true;
   /** The request that paused the game and has not been answered; 0 when none. */
   protected pendingVideo = 0;
   private videoSeq = 0;
   private watchdog: number | null = null;
 
+  abstract showVideo(onSuccess?: Callback | null, onFailure?: Callback | null): void;
+
   getRandomIntNum(low: number, high: number): number {
     return getRandomIntNum(low, high);
+  }
+
+  showStartVideo(): void {
+    if (!this.allowVideo) return;
+    this.allowVideo = false;
+    if (this.startVideoPasses()) this.showVideo();
   }
 
   /** The start video's chance: `startVideo` percent, missing meaning never. */
   protected startVideoPasses(): boolean {
     return chance(serverConfig()?.startVideo);
+  }
+
+  /** The video to show, or null with the error when the platform made none. */
+  protected videoToShow(missing = '视频对象不存在, 本次请求不处理'): AdObject | null {
+    if (!this.video) console.error(missing);
+    return this.video;
   }
 
   /**
@@ -297,22 +417,40 @@ export abstract class AdapterBase {
     this.watchdog = null;
   }
 
+  /** A closed video: watched to the end it pays, else the request fails. */
+  protected videoClosed(res: VideoCloseResult | undefined): void {
+    if (res?.isEnded) {
+      console.log('激励视频播放完毕, 准备下发奖励');
+      this.executeSucceedWithVideo();
+    } else {
+      console.log('激励视频被玩家中途取消');
+      this.executeFailureWithVideo();
+    }
+  }
+
+  executeSucceedWithVideo(): void {
+    this.runVideoSuccess();
+  }
+
+  executeFailureWithVideo(): void {
+    this.runVideoFailure();
+  }
+
   protected runVideoSuccess(): void {
-    this.pendingVideo = 0;
-    this.disarmWatchdog();
-    resumeGame();
-    const cb = this.video_success;
-    // Cleared before the call: a video requested from inside it keeps its own callback.
-    this.video_success = undefined;
-    cb?.();
+    this.settleVideo('video_success');
   }
 
   protected runVideoFailure(): void {
+    this.settleVideo('video_failure');
+  }
+
+  private settleVideo(path: 'video_success' | 'video_failure'): void {
     this.pendingVideo = 0;
     this.disarmWatchdog();
     resumeGame();
-    const cb = this.video_failure;
-    this.video_failure = undefined;
+    const cb = this[path];
+    // Cleared before the call: a video requested from inside it keeps its own callback.
+    this[path] = undefined;
     cb?.();
   }
 
