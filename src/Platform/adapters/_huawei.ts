@@ -18,7 +18,6 @@ import {
   checkShortcut,
   configNumber,
   createAd,
-  destroyAd,
   installShortcut,
   instantiateUnderScene,
   once,
@@ -43,7 +42,6 @@ const host = globalThis as unknown as { huaweiAD?: huawei };
 
 export class huawei extends AdapterBase implements PlatformAdapter {
   banner: AdObject | null = null;
-  sInterstitial: AdObject | null = null;
   lastVideoTime = 0;
   isLoginSucceed = false;
   tempIntervalTime = 1000;
@@ -247,10 +245,6 @@ export class huawei extends AdapterBase implements PlatformAdapter {
     };
     ad.onError?.(onError);
     whenDone(adCall(ad, 'load'));
-  }
-
-  destroySystemInterstitial(): void {
-    this.sInterstitial = destroyAd(this.sInterstitial);
   }
 
   getNative(answer: (reply: NativeAnswer | null) => void): void {

@@ -36,7 +36,6 @@ export class oppo extends AdapterBase implements PlatformAdapter {
   templateAd: AdObject | null = null;
   allowBanner = false;
   mutual: AdObject | null = null;
-  sBanner: AdObject | null = null;
   zheZhaoNode: Node | null;
 
   constructor() {
@@ -82,27 +81,18 @@ export class oppo extends AdapterBase implements PlatformAdapter {
     const video = this.videoToShow('视频对象不存在 (广告服务未启动), 本次请求不处理');
     if (!video) return;
     const id = this.beginVideo(onSuccess, onFailure);
-    whenDone(
-      adCall(video, 'load'),
-      () => {
-        // A replaced or given-up request shows nothing.
-        if (id !== this.pendingVideo) return;
-        whenDone(
-          adCall(video, 'show'),
-          () => this.videoOnScreen(id),
-          (err) => {
-            console.log('视频显示失败: ', toJson(err));
-            if (id === this.pendingVideo) this.executeFailureWithVideo();
-          },
-        );
+    this.loadThenShow(video, id, {
+      showFailed: (err) => {
+        console.log('视频显示失败: ', toJson(err));
+        if (id === this.pendingVideo) this.executeFailureWithVideo();
       },
-      (err) => {
+      loadFailed: (err) => {
         console.log('视频失败: ', toJson(err));
         if (id !== this.pendingVideo) return;
         this.showToast('暂无广告');
         this.executeFailureWithVideo();
       },
-    );
+    });
   }
 
   showMoreGame(): void {

@@ -18,7 +18,8 @@ import {
   createAd,
   destroyAd,
   installShortcut,
-  instantiateUnderScene,
+  nativeBannerOrSystem,
+  nativeLoaded,
   loggedShortcutAnswers,
   once,
   openSystemBanner,
@@ -43,8 +44,6 @@ export function templatePlacement(w: number, h: number): { left: number; top: nu
 export class vivo extends AdapterBase implements PlatformAdapter {
   device: SystemInfo;
   nativeIndex = 0;
-  sBanner: AdObject | null = null;
-  sInterstitial: AdObject | null = null;
   tInterstitial: AdObject | null = null;
   box: AdObject | null = null;
   zheZhaoNode: Node | null = null;
@@ -106,32 +105,18 @@ export class vivo extends AdapterBase implements PlatformAdapter {
     video.onClose?.(close);
     video.onError?.(error);
     this.videoHandlers = { close, error };
-    whenDone(
-      adCall(video, 'load'),
-      () => {
-        if (id !== this.pendingVideo) return;
-        whenDone(
-          adCall(video, 'show'),
-          () => {
-            console.log('视频组件显示成功');
-            this.videoOnScreen(id);
-          },
-          (err) => {
-            if (id !== this.pendingVideo) return;
-            this.showToast('暂无合适广告,请稍后再试');
-            console.error('视频组件显示失败', toJson(err));
-            this.executeFailureWithVideo();
-          },
-        );
-      },
-      (err) => {
-        if (id !== this.pendingVideo) return;
-        this.showToast('暂无合适广告,请稍后再试');
-        console.error('视频组件加载失败', toJson(err));
-        video.offError?.(error);
-        this.executeFailureWithVideo();
-      },
-    );
+    const failed = (step: '加载' | '显示', err: unknown): void => {
+      if (id !== this.pendingVideo) return;
+      if (step === '加载') video.offError?.(error);
+      this.showToast('暂无合适广告,请稍后再试');
+      console.error(`视频组件${step}失败`, toJson(err));
+      this.executeFailureWithVideo();
+    };
+    this.loadThenShow(video, id, {
+      shown: () => console.log('视频组件显示成功'),
+      showFailed: (err) => failed('显示', err),
+      loadFailed: (err) => failed('加载', err),
+    });
   }
 
   /** A new request takes over: the handlers of the one before stop listening. */
@@ -210,10 +195,6 @@ export class vivo extends AdapterBase implements PlatformAdapter {
     });
   }
 
-  destroySystemInterstitial(): void {
-    this.sInterstitial = destroyAd(this.sInterstitial);
-  }
-
   destroyTemplateInterstitial(): void {
     // A template interstitial still waiting to show is dropped with the one on screen.
     if (this.templateTimer !== null) time.clearTimeout(this.templateTimer);
@@ -247,10 +228,7 @@ export class vivo extends AdapterBase implements PlatformAdapter {
     }
     whenDone(
       adCall(ad, 'load'),
-      (res) => {
-        if (res && Array.isArray(res.adList)) reply({ ad, res });
-        else console.warn('加载原生广告成功, 但无下发广告信息!!');
-      },
+      (res) => nativeLoaded(ad, res, reply),
       (err) => {
         console.log('拉取广告信息失败:', toJson(err));
         reply(null);
@@ -259,15 +237,7 @@ export class vivo extends AdapterBase implements PlatformAdapter {
   }
 
   showNativeBanner(): void {
-    this.getNative((answer) => {
-      if (!answer) {
-        this.showSystemBanner();
-        return;
-      }
-      instantiateUnderScene(VIVO_NATIVE_BANNER, (node) =>
-        node.component(VivoNativeBanner)?.initialize(answer),
-      );
-    });
+    nativeBannerOrSystem(this, VIVO_NATIVE_BANNER, (node, answer) => node.component(VivoNativeBanner)?.initialize(answer));
   }
 
   destroyNativeBanner(): void {

@@ -18,9 +18,10 @@ import {
   celueNumber,
   chance,
   createAd,
-  destroyAd,
   hideNode,
   instantiateUnderScene,
+  nativeBannerOrSystem,
+  nativeLoaded,
   loggedShortcutAnswers,
   once,
   platformRecord,
@@ -49,8 +50,6 @@ export class xiaomi extends AdapterBase implements PlatformAdapter {
   nativeIndex = 0;
   isInitBanner = true;
   isDestoryBanner = true;
-  sBanner: AdObject | null = null;
-  sInterstitial: AdObject | null = null;
 
   constructor() {
     super();
@@ -217,23 +216,14 @@ export class xiaomi extends AdapterBase implements PlatformAdapter {
     });
     ad.onLoad?.((res: NativeLoadResult | undefined) => {
       console.log('原生广告加载:', toJson(res?.adList));
-      if (res && Array.isArray(res.adList)) reply({ ad, res });
-      else console.warn('加载原生广告成功, 但无下发广告信息!!');
+      nativeLoaded(ad, res, reply);
     });
     whenDone(adCall(ad, 'load'));
   }
 
   showNativeBanner(): void {
     this.destroyNativeBanner();
-    this.getNative((answer) => {
-      if (!answer) {
-        this.showSystemBanner();
-        return;
-      }
-      instantiateUnderScene(XIAOMI_NATIVE_BANNER, (node) =>
-        node.component(XiaomiNativeBanner)?.initialize(answer),
-      );
-    });
+    nativeBannerOrSystem(this, XIAOMI_NATIVE_BANNER, (node, answer) => node.component(XiaomiNativeBanner)?.initialize(answer));
   }
 
   showNativeInterstitial(withBanner: boolean): void {
@@ -283,10 +273,6 @@ export class xiaomi extends AdapterBase implements PlatformAdapter {
       () => console.log('系统插屏显示成功...'),
       () => console.log('系统插屏显示失败...'),
     );
-  }
-
-  destroySystemInterstitial(): void {
-    this.sInterstitial = destroyAd(this.sInterstitial);
   }
 
   /** Xiaomi has no template interstitial. */

@@ -17,11 +17,13 @@ import {
 } from '../../engine/index';
 import type { PlatformRecords, ServerConfigRecord } from '../configTypes';
 import { globals } from '../globals';
+import type { NativeAnswer } from './nativeView';
 import {
   qg,
   type AdApiBase,
   type AdError,
   type AdObject,
+  type NativeLoadResult,
   type SystemInfo,
   type ToastOptions,
   type VideoCloseResult,
@@ -332,6 +334,27 @@ export function instantiateUnderScene(
   });
 }
 
+/** A native load's answer, passed on when it holds an ad list (else only a warning). */
+export function nativeLoaded(ad: AdObject, res: NativeLoadResult | undefined, reply: (answer: NativeAnswer) => void): void {
+  if (res && Array.isArray(res.adList)) reply({ ad, res });
+  else console.warn('加载原生广告成功, 但无下发广告信息!!');
+}
+
+/** A native banner from the prefab when a native ad comes, else the system banner. */
+export function nativeBannerOrSystem(
+  adapter: { getNative(answer: (reply: NativeAnswer | null) => void): void; showSystemBanner(): void },
+  prefab: string,
+  start: (node: Node, answer: NativeAnswer) => void,
+): void {
+  adapter.getNative((answer) => {
+    if (!answer) {
+      adapter.showSystemBanner();
+      return;
+    }
+    instantiateUnderScene(prefab, (node) => start(node, answer));
+  });
+}
+
 /** The named live child of the current scene's root, when there is one. */
 export function sceneChild(name: string): Node | null {
   return scenes.current?.children.find((c) => c.name === name && c.isAlive) ?? null;
@@ -343,6 +366,9 @@ export function sceneChild(name: string): Node | null {
  */
 export abstract class AdapterBase {
   video: AdObject | null = null;
+  /** The system banner and interstitial of the adapters that make them. */
+  sBanner: AdObject | null = null;
+  sInterstitial: AdObject | null = null;
   video_success: Callback | undefined = undefined;
   video_failure: Callback | undefined = undefined;
   /** The start video comes at most once a run. */
@@ -452,6 +478,34 @@ export abstract class AdapterBase {
     // Cleared before the call: a video requested from inside it keeps its own callback.
     this[path] = undefined;
     cb?.();
+  }
+
+  destroySystemInterstitial(): void {
+    this.sInterstitial = destroyAd(this.sInterstitial);
+  }
+
+  /** Loads the video, then shows it while the request is still the pending one. */
+  protected loadThenShow(
+    video: AdObject,
+    id: number,
+    paths: { shown?: Callback; showFailed: (err: unknown) => void; loadFailed: (err: unknown) => void },
+  ): void {
+    whenDone(
+      adCall(video, 'load'),
+      () => {
+        // A replaced or given-up request shows nothing.
+        if (id !== this.pendingVideo) return;
+        whenDone(
+          adCall(video, 'show'),
+          () => {
+            paths.shown?.();
+            this.videoOnScreen(id);
+          },
+          paths.showFailed,
+        );
+      },
+      paths.loadFailed,
+    );
   }
 
   /** A banner after an interstitial: with `withBanner`, the chance `quitShow`. */
