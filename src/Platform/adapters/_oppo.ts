@@ -13,7 +13,6 @@ import {
   destroyAd,
   hideNode,
   once,
-  openSystemBanner,
   platformRecord,
   platformToast,
   readWindowInfo,
@@ -24,6 +23,7 @@ import {
   whenDone,
   type Callback,
 } from './shared';
+import { openSystemBanner } from './quickGame';
 import { addShield, createShieldLayer, removeShield } from './shield';
 
 function landscape(): boolean {

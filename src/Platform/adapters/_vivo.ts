@@ -11,28 +11,21 @@ import { globals } from '../globals';
 import type { NativeAnswer } from './nativeView';
 import { qg, type AdError, type AdObject, type Listener, type SystemInfo, type VideoCloseResult } from './platformApi';
 import {
-  AdapterBase,
   adCall,
   checkShortcut,
   configNumber,
   createAd,
   destroyAd,
   installShortcut,
-  nativeBannerOrSystem,
-  nativeLoaded,
-  loggedShortcutAnswers,
   once,
-  openSystemBanner,
   platformRecord,
-  quickToast,
   readWindowInfo,
   sceneChild,
-  takeNativeCode,
   toJson,
-  vibrate,
   whenDone,
   type Callback,
 } from './shared';
+import { loggedShortcutAnswers, nativeBannerOrSystem, nativeLoaded, openSystemBanner, QuickGameAdapter } from './quickGame';
 import { addShield, createShieldLayer, removeShield } from './shield';
 
 /** Where a template interstitial of the smaller screen side's width, 720:525, sits centred. */
@@ -41,9 +34,8 @@ export function templatePlacement(w: number, h: number): { left: number; top: nu
   return { left: (w - side) / 2, top: h / 2 - (side * 525) / 720 / 2 };
 }
 
-export class vivo extends AdapterBase implements PlatformAdapter {
+export class vivo extends QuickGameAdapter<'VIVO'> implements PlatformAdapter {
   device: SystemInfo;
-  nativeIndex = 0;
   tInterstitial: AdObject | null = null;
   box: AdObject | null = null;
   zheZhaoNode: Node | null = null;
@@ -54,8 +46,7 @@ export class vivo extends AdapterBase implements PlatformAdapter {
   private templateTimer: number | null = null;
 
   constructor() {
-    super();
-    this.nativeIndex = 0;
+    super('VIVO');
     console.log('初始化【VIVO】平台');
     registerVivoPrefabs();
     this.showMoreGame();
@@ -63,10 +54,6 @@ export class vivo extends AdapterBase implements PlatformAdapter {
     this.device = readWindowInfo(api);
     this.video = createAd(api, 'createRewardedVideoAd', { posId: platformRecord('VIVO')?.videoCode ?? '' });
     this.zheZhaoNode = createShieldLayer();
-  }
-
-  private get record() {
-    return platformRecord('VIVO');
   }
 
   showMoreGame(): void {
@@ -84,11 +71,6 @@ export class vivo extends AdapterBase implements PlatformAdapter {
       whenDone(adCall(box, 'destroy'));
       console.log('更多游戏创建失败');
     });
-  }
-
-  /** Every call may bring the start video. */
-  override showStartVideo(): void {
-    if (this.startVideoPasses()) this.showVideo();
   }
 
   showVideo(onSuccess?: Callback | null, onFailure?: Callback | null): void {
@@ -213,11 +195,6 @@ export class vivo extends AdapterBase implements PlatformAdapter {
     this.sBanner = destroyAd(this.sBanner);
   }
 
-  /** The next id of `nativeCodes`, shared by native ads and template interstitials. */
-  takeNativeCode(): string {
-    return takeNativeCode(this, this.record?.nativeCodes);
-  }
-
   getNative(answer: (reply: NativeAnswer | null) => void): void {
     const reply = once(answer);
     const code = this.takeNativeCode();
@@ -312,13 +289,5 @@ export class vivo extends AdapterBase implements PlatformAdapter {
         playVideo();
       },
     );
-  }
-
-  showToast(text: string): void {
-    quickToast(text);
-  }
-
-  doShake(long: boolean): void {
-    vibrate(qg(), long);
   }
 }

@@ -13,29 +13,20 @@ import {
 import type { NativeAnswer } from './nativeView';
 import { qg, type AdError, type AdObject, type NativeLoadResult, type ShortcutObject, type SystemInfo } from './platformApi';
 import {
-  AdapterBase,
   adCall,
   celueNumber,
-  chance,
   createAd,
   hideNode,
   instantiateUnderScene,
-  nativeBannerOrSystem,
-  nativeLoaded,
-  loggedShortcutAnswers,
   once,
-  platformRecord,
-  quickToast,
   readWindowInfo,
   sceneChild,
-  serverConfig,
   takeBannerGap,
-  takeNativeCode,
   toJson,
-  vibrate,
   whenDone,
   type Callback,
 } from './shared';
+import { loggedShortcutAnswers, nativeBannerOrSystem, nativeLoaded, QuickGameAdapter } from './quickGame';
 
 function errorText(err: unknown): string {
   if (err && typeof err === 'object') {
@@ -45,30 +36,19 @@ function errorText(err: unknown): string {
   return String(err);
 }
 
-export class xiaomi extends AdapterBase implements PlatformAdapter {
+export class xiaomi extends QuickGameAdapter<'XiaoMi'> implements PlatformAdapter {
   device: SystemInfo;
-  nativeIndex = 0;
   isInitBanner = true;
   isDestoryBanner = true;
 
   constructor() {
-    super();
-    this.nativeIndex = 0;
+    super('XiaoMi');
     this.isInitBanner = true;
     this.isDestoryBanner = true;
     console.log('初始化小米平台');
     registerXiaomiPrefabs();
     this.device = readWindowInfo(qg());
     console.warn('设备信息: ', toJson(this.device));
-  }
-
-  private get record() {
-    return platformRecord('XiaoMi');
-  }
-
-  /** Every call may bring the start video. */
-  override showStartVideo(): void {
-    if (this.startVideoPasses()) this.showVideo();
   }
 
   showVideo(onSuccess?: Callback | null, onFailure?: Callback | null): void {
@@ -196,10 +176,6 @@ export class xiaomi extends AdapterBase implements PlatformAdapter {
     this.sBanner = null;
   }
 
-  takeNativeCode(): string {
-    return takeNativeCode(this, this.record?.nativeCodes);
-  }
-
   getNative(answer: (reply: NativeAnswer | null) => void): void {
     const reply = once(answer);
     const code = this.takeNativeCode();
@@ -237,9 +213,9 @@ export class xiaomi extends AdapterBase implements PlatformAdapter {
       instantiateUnderScene(
         XIAOMI_NATIVE_INTERSTITIAL,
         (node) =>
-          node.component(XiaomiNativeInterstitial)?.initialize(answer, () => {
-            if (withBanner && chance(serverConfig()?.quitShow)) this.showNativeBanner();
-          }),
+          node.component(XiaomiNativeInterstitial)?.initialize(answer, () =>
+            this.bannerAfterInterstitial(withBanner, () => this.showNativeBanner()),
+          ),
         (err) => console.warn('创建插屏预制体时发生错误:', err.message),
       );
     });
@@ -285,13 +261,5 @@ export class xiaomi extends AdapterBase implements PlatformAdapter {
     this.destroyNativeBanner();
     this.destroySystemInterstitial();
     this.destroyNativeInterstitial();
-  }
-
-  showToast(text: string): void {
-    quickToast(text);
-  }
-
-  doShake(long: boolean): void {
-    vibrate(qg(), long);
   }
 }

@@ -17,13 +17,10 @@ import {
 } from '../../engine/index';
 import type { PlatformRecords, ServerConfigRecord } from '../configTypes';
 import { globals } from '../globals';
-import type { NativeAnswer } from './nativeView';
 import {
-  qg,
   type AdApiBase,
   type AdError,
   type AdObject,
-  type NativeLoadResult,
   type SystemInfo,
   type ToastOptions,
   type VideoCloseResult,
@@ -187,13 +184,6 @@ export function showAd(ad: AdObject | null | undefined, shown: string, failed: s
   );
 }
 
-/** A quick game's system banner for the code, shown at once; null when the platform makes none. */
-export function openSystemBanner(posId: string | undefined): AdObject | null {
-  const banner = createAd(qg(), 'createBannerAd', { posId: posId ?? '' });
-  showAd(banner, '系统Banner显示成功', '系统Banner显示失败');
-  return banner;
-}
-
 /** Destroys an ad when there is one; gives null for the field that held it. */
 export function destroyAd(ad: AdObject | null | undefined): null {
   if (ad) whenDone(adCall(ad, 'destroy'));
@@ -211,25 +201,6 @@ export function platformToast(api: AdApiBase | undefined, member: string, option
     return;
   }
   api.showToast(options);
-}
-
-/** The vivo and Xiaomi toast. */
-export function quickToast(text: string): void {
-  platformToast(qg(), 'showToast', { message: text, duration: 1500 });
-}
-
-/** The two answers of a shortcut check, each logging which it is. */
-export function loggedShortcutAnswers(onInstalled?: Callback | null, onMissing?: Callback | null): [Callback, Callback] {
-  return [
-    () => {
-      console.log('已创建');
-      onInstalled?.();
-    },
-    () => {
-      console.log('未创建');
-      onMissing?.();
-    },
-  ];
 }
 
 export function vibrate(api: AdApiBase | undefined, long: boolean): void {
@@ -331,27 +302,6 @@ export function instantiateUnderScene(
     const node = instantiate(prefab);
     root.append(node);
     onReady(node);
-  });
-}
-
-/** A native load's answer, passed on when it holds an ad list (else only a warning). */
-export function nativeLoaded(ad: AdObject, res: NativeLoadResult | undefined, reply: (answer: NativeAnswer) => void): void {
-  if (res && Array.isArray(res.adList)) reply({ ad, res });
-  else console.warn('加载原生广告成功, 但无下发广告信息!!');
-}
-
-/** A native banner from the prefab when a native ad comes, else the system banner. */
-export function nativeBannerOrSystem(
-  adapter: { getNative(answer: (reply: NativeAnswer | null) => void): void; showSystemBanner(): void },
-  prefab: string,
-  start: (node: Node, answer: NativeAnswer) => void,
-): void {
-  adapter.getNative((answer) => {
-    if (!answer) {
-      adapter.showSystemBanner();
-      return;
-    }
-    instantiateUnderScene(prefab, (node) => start(node, answer));
   });
 }
 
