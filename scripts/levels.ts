@@ -21,5 +21,9 @@ if (args.includes('--check')) {
   console.log(`levels: all ${files.length} level files are what the sources write`);
 } else {
   const written = writeLevelFiles(root, files);
-  console.log(written.length > 0 ? `levels: wrote ${written.join(', ')}` : `levels: all ${files.length} files already up to date`);
+  console.log(
+    written.length > 0
+      ? `levels: wrote ${written.join(', ')}`
+      : `levels: all ${files.length} files already up to date`,
+  );
 }

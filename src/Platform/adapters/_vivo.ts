@@ -9,7 +9,14 @@ import {
 } from '../Prefabs/vivo/vivo-NativeBanner';
 import { globals } from '../globals';
 import type { NativeAnswer } from './nativeView';
-import { qg, type AdError, type AdObject, type Listener, type SystemInfo, type VideoCloseResult } from './platformApi';
+import {
+  qg,
+  type AdError,
+  type AdObject,
+  type Listener,
+  type SystemInfo,
+  type VideoCloseResult,
+} from './platformApi';
 import {
   adCall,
   checkShortcut,
@@ -25,7 +32,13 @@ import {
   whenDone,
   type Callback,
 } from './shared';
-import { loggedShortcutAnswers, nativeBannerOrSystem, nativeLoaded, openSystemBanner, QuickGameAdapter } from './quickGame';
+import {
+  loggedShortcutAnswers,
+  nativeBannerOrSystem,
+  nativeLoaded,
+  openSystemBanner,
+  QuickGameAdapter,
+} from './quickGame';
 import { addShield, createShieldLayer, removeShield } from './shield';
 
 /** Where a template interstitial of the smaller screen side's width, 720:525, sits centred. */
@@ -214,7 +227,9 @@ export class vivo extends QuickGameAdapter<'VIVO'> implements PlatformAdapter {
   }
 
   showNativeBanner(): void {
-    nativeBannerOrSystem(this, VIVO_NATIVE_BANNER, (node, answer) => node.component(VivoNativeBanner)?.initialize(answer));
+    nativeBannerOrSystem(this, VIVO_NATIVE_BANNER, (node, answer) =>
+      node.component(VivoNativeBanner)?.initialize(answer),
+    );
   }
 
   destroyNativeBanner(): void {
@@ -235,7 +250,11 @@ export class vivo extends QuickGameAdapter<'VIVO'> implements PlatformAdapter {
     );
   }
 
-  private checkShortcut(onInstalled: Callback, onMissing: Callback, onFailed: (err: unknown) => void = () => {}): void {
+  private checkShortcut(
+    onInstalled: Callback,
+    onMissing: Callback,
+    onFailed: (err: unknown) => void = () => {},
+  ): void {
     checkShortcut(qg(), ...loggedShortcutAnswers(onInstalled, onMissing), onFailed);
   }
 

@@ -11,7 +11,14 @@ import {
   registerXiaomiPrefabs,
 } from '../Prefabs/xiaomi/xiaomi-native';
 import type { NativeAnswer } from './nativeView';
-import { qg, type AdError, type AdObject, type NativeLoadResult, type ShortcutObject, type SystemInfo } from './platformApi';
+import {
+  qg,
+  type AdError,
+  type AdObject,
+  type NativeLoadResult,
+  type ShortcutObject,
+  type SystemInfo,
+} from './platformApi';
 import {
   adCall,
   celueNumber,
@@ -199,7 +206,9 @@ export class xiaomi extends QuickGameAdapter<'XiaoMi'> implements PlatformAdapte
 
   showNativeBanner(): void {
     this.destroyNativeBanner();
-    nativeBannerOrSystem(this, XIAOMI_NATIVE_BANNER, (node, answer) => node.component(XiaomiNativeBanner)?.initialize(answer));
+    nativeBannerOrSystem(this, XIAOMI_NATIVE_BANNER, (node, answer) =>
+      node.component(XiaomiNativeBanner)?.initialize(answer),
+    );
   }
 
   showNativeInterstitial(withBanner: boolean): void {
@@ -213,9 +222,11 @@ export class xiaomi extends QuickGameAdapter<'XiaoMi'> implements PlatformAdapte
       instantiateUnderScene(
         XIAOMI_NATIVE_INTERSTITIAL,
         (node) =>
-          node.component(XiaomiNativeInterstitial)?.initialize(answer, () =>
-            this.bannerAfterInterstitial(withBanner, () => this.showNativeBanner()),
-          ),
+          node
+            .component(XiaomiNativeInterstitial)
+            ?.initialize(answer, () =>
+              this.bannerAfterInterstitial(withBanner, () => this.showNativeBanner()),
+            ),
         (err) => console.warn('创建插屏预制体时发生错误:', err.message),
       );
     });

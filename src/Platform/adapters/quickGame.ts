@@ -4,9 +4,9 @@
  * adapters.
  */
 import type { Node } from '../../engine/index';
-import type { NativeAnswer } from './nativeView';
-import { qg, type AdObject, type NativeLoadResult } from './platformApi';
 import type { PlatformRecords } from '../configTypes';
+import type { NativeAnswer } from './nativeView';
+import { qg, type AdObject, type NativeLoadResult, type VideoCloseResult } from './platformApi';
 import {
   AdapterBase,
   createAd,
@@ -27,7 +27,10 @@ export function openSystemBanner(posId: string | undefined): AdObject | null {
 }
 
 /** The two answers of a shortcut check, each logging which it is. */
-export function loggedShortcutAnswers(onInstalled?: Callback | null, onMissing?: Callback | null): [Callback, Callback] {
+export function loggedShortcutAnswers(
+  onInstalled?: Callback | null,
+  onMissing?: Callback | null,
+): [Callback, Callback] {
   return [
     () => {
       console.log('已创建');
@@ -41,7 +44,11 @@ export function loggedShortcutAnswers(onInstalled?: Callback | null, onMissing?:
 }
 
 /** A native load's answer, passed on when it holds an ad list (else only a warning). */
-export function nativeLoaded(ad: AdObject, res: NativeLoadResult | undefined, reply: (answer: NativeAnswer) => void): void {
+export function nativeLoaded(
+  ad: AdObject,
+  res: NativeLoadResult | undefined,
+  reply: (answer: NativeAnswer) => void,
+): void {
   if (res && Array.isArray(res.adList)) reply({ ad, res });
   else console.warn('加载原生广告成功, 但无下发广告信息!!');
 }
@@ -63,7 +70,7 @@ export function nativeBannerOrSystem(
 
 /**
  * The vivo and Xiaomi adapters: the product's record, native ads from its rotating code list, a
- * start video that any call may bring, toasts and vibration.
+ * start video that any call may bring, the close of a rewarded video, toasts and vibration.
  */
 export abstract class QuickGameAdapter<K extends 'VIVO' | 'XiaoMi'> extends AdapterBase {
   nativeIndex = 0;
@@ -74,6 +81,17 @@ export abstract class QuickGameAdapter<K extends 'VIVO' | 'XiaoMi'> extends Adap
 
   protected get record(): PlatformRecords[K] | undefined {
     return platformRecord(this.recordKey);
+  }
+
+  /** A closed video: watched to the end it pays, else the request fails. */
+  protected videoClosed(res: VideoCloseResult | undefined): void {
+    if (res?.isEnded) {
+      console.log('激励视频播放完毕, 准备下发奖励');
+      this.executeSucceedWithVideo();
+    } else {
+      console.log('激励视频被玩家中途取消');
+      this.executeFailureWithVideo();
+    }
   }
 
   override showStartVideo(): void {

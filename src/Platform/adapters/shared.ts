@@ -17,14 +17,7 @@ import {
 } from '../../engine/index';
 import type { PlatformRecords, ServerConfigRecord } from '../configTypes';
 import { globals } from '../globals';
-import {
-  type AdApiBase,
-  type AdError,
-  type AdObject,
-  type SystemInfo,
-  type ToastOptions,
-  type VideoCloseResult,
-} from './platformApi';
+import type { AdApiBase, AdError, AdObject, SystemInfo, ToastOptions } from './platformApi';
 
 export type Callback = () => void;
 
@@ -391,17 +384,6 @@ export abstract class AdapterBase {
   protected disarmWatchdog(): void {
     if (this.watchdog !== null) time.clearTimeout(this.watchdog);
     this.watchdog = null;
-  }
-
-  /** A closed video: watched to the end it pays, else the request fails. */
-  protected videoClosed(res: VideoCloseResult | undefined): void {
-    if (res?.isEnded) {
-      console.log('激励视频播放完毕, 准备下发奖励');
-      this.executeSucceedWithVideo();
-    } else {
-      console.log('激励视频被玩家中途取消');
-      this.executeFailureWithVideo();
-    }
   }
 
   executeSucceedWithVideo(): void {

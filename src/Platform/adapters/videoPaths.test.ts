@@ -50,7 +50,11 @@ describe.each(ADAPTERS)('%s video', (_name, code, make, loadToast, loadFailurePa
   });
 
   it.each([
-    { case: 'closed early: the failure callback once, no toast', video: { watch: 'closed' as const }, load: false },
+    {
+      case: 'closed early: the failure callback once, no toast',
+      video: { watch: 'closed' as const },
+      load: false,
+    },
     { case: 'a load error: the toast', video: { load: 'fail' as const }, load: true },
   ])('$case, and the game is not left paused', async ({ video, load }) => {
     const { sim, adapter, music } = await ready(code, make, video);
