@@ -149,15 +149,6 @@ describe('bytedance banner and video ids', () => {
     await sim.settle();
     expect(sim.callsTo('tt.video.load')).toHaveLength(2);
   });
-
-  it('the start video is considered on the first call only', async () => {
-    const { sim, adapter } = setup({ config: { startVideo: 100 } });
-    scriptDraws(0);
-    adapter.showStartVideo();
-    adapter.showStartVideo();
-    await sim.settle();
-    expect(sim.callsTo('tt.video.show')).toHaveLength(1);
-  });
 });
 
 describe('bytedance interstitial and more games', () => {

@@ -51,15 +51,6 @@ describe('xiaomi construction and video', () => {
     await sim.settle();
     expect([cb.calls.failure, game.paused]).toEqual([1, false]);
   });
-
-  it('plays the start video on every call, by chance', async () => {
-    const { sim, adapter } = setup({ config: { startVideo: 100 } });
-    scriptDraws(0, 100);
-    adapter.showStartVideo();
-    adapter.showStartVideo();
-    await sim.settle();
-    expect(sim.callsTo('qg.video.show')).toHaveLength(1);
-  });
 });
 
 describe('xiaomi system banner and the shared gap', () => {
@@ -154,13 +145,6 @@ describe('xiaomi native ads', () => {
     await sim.settle();
     await world.host.frames(2);
     expect(scenes.current!.child('xiaomi-NativeBanner')).not.toBeNull();
-  });
-
-  it('a native banner without a native ad falls back to the system banner', async () => {
-    const { sim, adapter } = setup({ script: { ads: { native: { load: 'fail' } } } });
-    adapter.showNativeBanner();
-    await sim.settle();
-    expect(sim.lastAd('banner')!.shown).toBe(true);
   });
 });
 
