@@ -13,9 +13,9 @@ import {
   type Node,
   type Picture,
   type Prefab,
-} from '../engine/index';
-import type { UniversalDialog } from '../template/scripts/ui/base/CollectionDialog';
-import { formatDayText } from '../template/scripts/utils/CollectionGameTime';
+} from '../../../engine/index';
+import type { UniversalDialog } from './base/CollectionDialog';
+import { formatDayText } from '../utils/CollectionGameTime';
 
 type DialogBase = abstract new (...args: any[]) => UniversalDialog;
 
