@@ -26,7 +26,7 @@ const messages = {
     'A game imports nothing of the hub (src/Collection): "{{source}}". Shared roles live in src/shared or src/template.',
   gameToGame:
     'A game imports no other game: "{{source}}" is in src/{{other}}. What two games share lives in src/shared.',
-  pastEntry: 'The hub reaches a game only through src/{{game}}/entry.ts, not "{{source}}".',
+  pastEntry: 'The hub and the app reach a game only through src/{{game}}/entry.ts, not "{{source}}".',
   belowGames: 'Code below the games imports none of them: "{{source}}" is in src/{{game}}.',
   tooling:
     'Production code imports no test kit or bot: "{{source}}". Only tests, testing/ and bot/ folders, the bench and scripts do.',
