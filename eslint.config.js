@@ -2,9 +2,10 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import { fileURLToPath } from 'node:url';
-import { importFence } from './eslint/importFence.js';
+import { gameFolders, importFence } from './eslint/importFence.js';
 
 const here = (dir) => fileURLToPath(new URL(dir, import.meta.url));
+const fence = { src: here('./src'), web: here('./web'), games: gameFolders(here('./src')) };
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'artifacts/**'] },
@@ -46,6 +47,6 @@ export default tseslint.config(
     // entry; test kits and bots stay out of the app.
     files: ['src/**/*.ts', 'web/**/*.ts'],
     plugins: { fence: { rules: { imports: importFence } } },
-    rules: { 'fence/imports': ['error', { src: here('./src'), web: here('./web') }] },
+    rules: { 'fence/imports': ['error', fence] },
   },
 );

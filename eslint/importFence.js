@@ -1,22 +1,8 @@
 // The import fence between the games, the hub and the test tooling, as an ESLint rule. It resolves
 // each relative import against the importing file, so moving a file cannot slip past a pattern.
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-/** The game folders under src/, one per game. */
-export const GAME_FOLDERS = [
-  'Quintaro',
-  'Orvendel',
-  'ScrewGame',
-  'Dravenna',
-  'Tessaline',
-  'Zephanor',
-  'Castelune',
-  'Yolvanti',
-  'Brindora',
-  'Tavirell',
-  'Umbravi',
-  'Corvanth',
-];
 const HUB_FOLDER = 'Collection';
 /** Folders of test tooling: test kits and the bots that drive scenes through the test host. */
 const TOOLING = ['testing', 'bot'];
@@ -38,8 +24,13 @@ function below(root, file) {
   return rel === '' || rel.startsWith('..') || path.isAbsolute(rel) ? null : rel.split(path.sep);
 }
 
-const gameOf = (segments) =>
-  segments && segments.length > 1 && GAME_FOLDERS.includes(segments[0]) ? segments[0] : null;
+/** The game folders: those of src/ that hold an entry.ts. */
+export function gameFolders(src) {
+  return readdirSync(src, { withFileTypes: true })
+    .filter((d) => d.isDirectory() && existsSync(path.join(src, d.name, 'entry.ts')))
+    .map((d) => d.name);
+}
+
 const isEntry = (segments) => segments.length === 2 && /^entry(\.ts)?$/.test(segments[1]);
 const isTest = (file) => /\.test\.ts$/.test(file);
 
@@ -52,15 +43,21 @@ export const importFence = {
     schema: [
       {
         type: 'object',
-        properties: { src: { type: 'string' }, web: { type: 'string' } },
-        required: ['src', 'web'],
+        properties: {
+          src: { type: 'string' },
+          web: { type: 'string' },
+          games: { type: 'array', items: { type: 'string' } },
+        },
+        required: ['src', 'web', 'games'],
         additionalProperties: false,
       },
     ],
     messages,
   },
   create(context) {
-    const { src, web } = context.options[0];
+    const { src, web, games } = context.options[0];
+    const gameOf = (segments) =>
+      segments && segments.length > 1 && games.includes(segments[0]) ? segments[0] : null;
     const file = context.filename;
     const fromSrc = below(src, file);
     const inApp = fromSrc !== null || below(web, file) !== null;

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import { GAMES } from '../../src/games';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const eslint = new ESLint({ cwd: root });
@@ -54,5 +55,15 @@ describe('the import fence of the lint', () => {
     ['src/Quintaro/a.ts', "import { b } from 'planck-free-package';", []],
   ])('%s: %s', async (file, code, verdicts) => {
     expect(await fence(file, code)).toEqual(verdicts);
+  });
+
+  it('fences every game of the table', async () => {
+    const verdicts = await Promise.all(
+      GAMES.map((g, i) => {
+        const other = GAMES[(i + 1) % GAMES.length]!.folder;
+        return fence(`src/${other}/a.ts`, `import { b } from '../${g.folder}/entry';`);
+      }),
+    );
+    expect(verdicts).toEqual(GAMES.map(() => ['gameToGame']));
   });
 });
