@@ -80,7 +80,7 @@ describe('the shipped files', () => {
       const counts = Object.keys(entry).map((_, i) => entry['children' + i]?.length);
       expect(counts, name).toEqual(expectedCounts.get(name));
       expect(SHIPPED_COMBINE_FILE[name]!.plates, name).toHaveLength(counts.length);
-      expect(counts.reduce((a, b) => a + (b ?? 0), 0) % 3, name).toBe(0);
+      expect(counts.reduce<number>((a, b) => a + (b ?? 0), 0) % 3, name).toBe(0);
     }
     expect(plates).toHaveLength(161);
     expect(plates.reduce((a, p) => a + p.points.length, 0)).toBe(615);
