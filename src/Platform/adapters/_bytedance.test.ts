@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PlatformList } from '../PlatformList';
 import { scriptDraws } from '../testSupport';
 import { bytedance } from './_bytedance';
-import { useAdapterWorld } from './testKit';
+import { useAdapterWorld } from './testing/adapterTestKit';
 
 const world = useAdapterWorld();
 const SIDEBAR_CARD = { scene: '021036', launch_from: 'homepage', location: 'sidebar_card' };

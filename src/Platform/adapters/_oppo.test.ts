@@ -4,7 +4,7 @@ import { PlatformList } from '../PlatformList';
 import { scriptDraws } from '../testSupport';
 import { oppo } from './_oppo';
 import { hasShield } from './shield';
-import { counters, useAdapterWorld } from './testKit';
+import { counters, useAdapterWorld } from './testing/adapterTestKit';
 
 const world = useAdapterWorld();
 

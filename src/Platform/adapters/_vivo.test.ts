@@ -6,7 +6,7 @@ import { globals, scriptDraws } from '../testSupport';
 import { templatePlacement, vivo } from './_vivo';
 import type { NativeAnswer } from './nativeView';
 import { hasShield } from './shield';
-import { counters, useAdapterWorld } from './testKit';
+import { counters, useAdapterWorld } from './testing/adapterTestKit';
 
 const world = useAdapterWorld();
 const CODES = ['n1', 'n2', 'n3'];

@@ -4,7 +4,7 @@ import { PlatformList } from '../PlatformList';
 import { scriptDraws } from '../testSupport';
 import { xiaomi } from './_xiaomi';
 import type { NativeAnswer } from './nativeView';
-import { counters, useAdapterWorld } from './testKit';
+import { counters, useAdapterWorld } from './testing/adapterTestKit';
 
 const world = useAdapterWorld();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformList } from '../PlatformList';
 import { oppo, vivo, xiaomi } from './index';
-import { useAdapterWorld } from './testKit';
+import { useAdapterWorld } from './testing/adapterTestKit';
 
 const world = useAdapterWorld();
 

@@ -4,7 +4,7 @@ import { PlatformList } from '../PlatformList';
 import { constantDraw } from '../testSupport';
 import { VIDEO_ANSWER_TIMEOUT_MS } from './shared';
 import { baidu, bytedance, huawei, meizu, oppo, quick, tencent, vivo, xiaomi } from './index';
-import { counters, gameState, playMusic, useAdapterWorld } from './testKit';
+import { counters, gameState, playMusic, useAdapterWorld } from './testing/adapterTestKit';
 
 const world = useAdapterWorld();
 

@@ -2,15 +2,15 @@
  * Test and bot helpers: a running board scene for a level, with the physics on and random draws
  * scripted if asked. Not used by the game itself.
  */
-import { physics, registerPrefab, scenes, type Prefab, type Vec2Like } from '../../../../engine/index';
-import type { TestHost } from '../../../../engine/testing';
-import { prepareScrewGameNow } from '../global/screwResources';
-import { ScrewManager } from '../global/ScrewManager';
-import type { Screw } from '../items/Screw';
-import { makeCombineNode } from '../map/screwLevelAssets';
-import { ScrewLevelInfo } from '../map/ScrewLevelInfo';
-import { ScrewPosInfo } from '../map/ScrewPosInfo';
-import { buildScrewBoardScene, type ScrewBoardSceneParts } from './ScrewBoardScene';
+import { physics, registerPrefab, scenes, type Prefab, type Vec2Like } from '../../../engine/index';
+import type { TestHost } from '../../../engine/testing';
+import { prepareScrewGameNow } from '../scripts/global/screwResources';
+import { ScrewManager } from '../scripts/global/ScrewManager';
+import type { Screw } from '../scripts/items/Screw';
+import { makeCombineNode } from '../scripts/map/screwLevelAssets';
+import { ScrewLevelInfo } from '../scripts/map/ScrewLevelInfo';
+import { ScrewPosInfo } from '../scripts/map/ScrewPosInfo';
+import { buildScrewBoardScene, type ScrewBoardSceneParts } from '../scripts/game/ScrewBoardScene';
 
 export const SCREW_GRAVITY = -640;
 

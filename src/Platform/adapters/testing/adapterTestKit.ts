@@ -3,13 +3,13 @@
  * and the platform's stand-ins. Only tests import this module.
  */
 import { afterEach, beforeEach, vi } from 'vitest';
-import { audio, createCanvasScene, game, registerSound, scenes } from '../../engine/index';
-import { createTestHost, type TestHost } from '../../engine/testing/index';
-import { installAdPlatform, type AdInstallOptions, type AdSim } from '../../platform-sim/adapters/index';
-import type { PlatformList } from '../PlatformList';
-import type { PlatformUtils } from '../PlatformUtils';
-import type { Celue, PlatformRecords, ServerConfigRecord } from '../configTypes';
-import { boot, globals, quietConsole, resetPlatformState, written } from '../testSupport';
+import { audio, createCanvasScene, game, registerSound, scenes } from '../../../engine/index';
+import { createTestHost, type TestHost } from '../../../engine/testing/index';
+import { installAdPlatform, type AdInstallOptions, type AdSim } from '../../../platform-sim/adapters/index';
+import type { PlatformList } from '../../PlatformList';
+import type { PlatformUtils } from '../../PlatformUtils';
+import type { Celue, PlatformRecords, ServerConfigRecord } from '../../configTypes';
+import { boot, globals, quietConsole, resetPlatformState, written } from '../../testSupport';
 
 export interface SetupOptions<K extends keyof PlatformRecords> extends AdInstallOptions {
   config?: Partial<ServerConfigRecord>;

@@ -1,11 +1,11 @@
 /** Test and bench helpers for the full scene "ScrewGame"; not used by the game itself. */
-import { physics, scenes } from '../../../../engine/index';
-import type { TestHost } from '../../../../engine/testing';
-import { prepareScrewGameNow } from '../global/screwResources';
-import { registerScrewUi } from '../../../universalModule/registerScrewUi';
-import { registerScrewGameArt } from './screwGameArt';
+import { physics, scenes } from '../../../engine/index';
+import type { TestHost } from '../../../engine/testing';
+import { prepareScrewGameNow } from '../scripts/global/screwResources';
+import { registerScrewUi } from '../../universalModule/registerScrewUi';
+import { registerScrewGameArt } from '../scripts/game/screwGameArt';
 import { registerTestLevel, SCREW_GRAVITY, type TestPlate } from './screwBoardTestKit';
-import { buildScrewGameScene, SCREW_GAME_SCENE, type ScrewGameSceneParts } from './ScrewGameScene';
+import { buildScrewGameScene, SCREW_GAME_SCENE, type ScrewGameSceneParts } from '../scripts/game/ScrewGameScene';
 
 /** What the launcher leaves: a shipped level, or test combines played as level 2. */
 export type ScrewGameLevel = number | { combines: TestPlate[][]; colorSum?: number };
