@@ -7,4 +7,5 @@ export const casteluneEntry: GameEntry = {
   index: 6,
   folder: 'Castelune',
   scenes: ['VivUz_Menu', 'VivUz_ZaiRu', 'VivUz_Game'],
+  loadPart: async () => (await import('./registerCastelune')).registerCastelune(),
 };

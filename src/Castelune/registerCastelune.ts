@@ -8,8 +8,6 @@ import { buildLoadingScene } from './scenes/loadingScene';
 import { buildMenuScene } from './scenes/menuScene';
 import { registerCatSounds } from './scripts/catSounds';
 
-/** Scene names of the cat game; "VivUz_Menu" is the first. */
-export const CASTELUNE_SCENES = ['VivUz_Menu', 'VivUz_ZaiRu', 'VivUz_Game'] as const;
 
 export function registerCastelune(): void {
   registerCatSounds();

@@ -1,7 +1,7 @@
 /** The level menu "VivUz_Menu": twenty tiles, the progress number and the back button. */
 import { Component, Label, instantiate, registerComponent, scenes, type Node, type Prefab } from '../../engine/index';
 import { Step } from '../../Platform/PlatformUtils';
-import { passAdStep } from '../../Collection/scripts/global/passAdStep';
+import { passAdStep } from '../../template/scripts/global/passAdStep';
 import { LEVEL_COUNT } from '../data/catMaps';
 import { VivUzAudio } from './template/VivUzAudio';
 import { VivUzTweenManager } from './template/VivUzTweenManager';

@@ -21,7 +21,7 @@ import {
   type Prefab,
 } from '../../engine/index';
 import { Step } from '../../Platform/PlatformUtils';
-import { passAdStep } from '../../Collection/scripts/global/passAdStep';
+import { passAdStep } from '../../template/scripts/global/passAdStep';
 import { globals } from '../../Platform/globals';
 import { CLOSED_BOX_PATH, cartBodyPath, cartFrontPath, kindBadgePath, queuedCartPath, UNIVERSAL_KIND } from '../art/catArt';
 import {

@@ -1,7 +1,7 @@
 /** The loading scene "VivUz_ZaiRu": the start ad step, then the play scene. */
 import { Component, registerComponent, scenes } from '../../engine/index';
 import { Step } from '../../Platform/PlatformUtils';
-import { passAdStep } from '../../Collection/scripts/global/passAdStep';
+import { passAdStep } from '../../template/scripts/global/passAdStep';
 
 export class VivUz_ZaiRu extends Component {
   override onBegin(): void {

@@ -1,4 +1,4 @@
-import { CollectionData } from '../../../Collection/scripts/data/CollectionData';
+import { CollectionData } from '../../../template/scripts/data/CollectionData';
 import { VivUzManager } from './VivUzManager';
 
 /** Every key of the cat game's own data is this prefix followed by its field name. */

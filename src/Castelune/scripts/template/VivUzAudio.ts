@@ -1,4 +1,4 @@
-import { UniversalAudio } from '../../../Collection/scripts/global/CollectionAudio';
+import { UniversalAudio } from '../../../template/scripts/global/CollectionAudio';
 import MaoMData from './MaoMData';
 
 /** The cat game's audio: the template's audio service, reading the hub's switches through MaoMData. */

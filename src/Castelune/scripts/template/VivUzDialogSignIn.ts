@@ -1,6 +1,6 @@
 import { registerComponent } from '../../../engine/index';
 import { globals } from '../../../Platform/globals';
-import { SignInDialog, type SignInClock, type SignInRecord } from '../../../shared/templateDialogRoles';
+import { SignInDialog, type SignInClock, type SignInRecord } from '../../../template/scripts/ui/templateDialogRoles';
 import MaoMData from './MaoMData';
 import { VivUzDialog } from './VivUzDialog';
 import { VivUzGameTime } from './VivUzGameTime';

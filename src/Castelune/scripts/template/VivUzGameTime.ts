@@ -1,4 +1,4 @@
-import { CollectionGameTime } from '../../../Collection/scripts/utils/CollectionGameTime';
+import { CollectionGameTime } from '../../../template/scripts/utils/CollectionGameTime';
 
 /** The cat game's clock: the template's, unchanged. */
 export class VivUzGameTime extends CollectionGameTime {

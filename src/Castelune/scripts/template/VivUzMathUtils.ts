@@ -1,4 +1,4 @@
-import { CollectionMathUtils } from '../../../Collection/scripts/utils/CollectionMathUtils';
+import { CollectionMathUtils } from '../../../template/scripts/utils/CollectionMathUtils';
 
 /** The cat game's angle helpers, exported as `CasteluneMathUtils`: the template's, unchanged. */
 export class VivUzMathUtils extends CollectionMathUtils {

@@ -1,4 +1,4 @@
-import { CollectionSpineManager } from '../../../Collection/scripts/utils/CollectionSpineManager';
+import { CollectionSpineManager } from '../../../template/scripts/utils/CollectionSpineManager';
 
 /** The cat game's skeleton helper: the template's, unchanged; nothing of the game uses it. */
 export class VivUzSpineManager extends CollectionSpineManager {

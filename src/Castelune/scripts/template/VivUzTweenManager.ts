@@ -1,4 +1,4 @@
-import { CollectionTweenManager } from '../../../Collection/scripts/utils/CollectionTweenManager';
+import { CollectionTweenManager } from '../../../template/scripts/utils/CollectionTweenManager';
 
 /** The cat game's tween recipes: the template's, under the game's name. */
 export class VivUzTweenManager extends CollectionTweenManager {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, Node, Prefab, audio, createCanvasScene, scenes, storage, useStorage } from '../../../engine/index';
 import { useTestHost } from '../../../engine/testing';
-import { CollectionData } from '../../../Collection/scripts/data/CollectionData';
+import { CollectionData } from '../../../template/scripts/data/CollectionData';
 import { CAT_SOUNDS, registerCatSounds } from '../catSounds';
 import MaoMData, { MAOM_STORAGE_PREFIX } from './MaoMData';
 import { VivUzAudio } from './VivUzAudio';
