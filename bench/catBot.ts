@@ -53,10 +53,17 @@ export async function runCatBotBench(seeds = 20): Promise<CatBotBench> {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const seeds = Number(process.argv[2] ?? 20);
+/** The bench's section: the scene run and the headless win rates (BENCH_QUICK=1 skips them); a lost level fails the bench. */
+export async function printCatBotBench(seeds = 20): Promise<void> {
+  console.log(`\n== Cat bot: the 20 levels in the play scene for the fixed seed, then ${seeds} seeds headless`);
+  if (process.env.BENCH_QUICK === '1') {
+    console.log('skipped (BENCH_QUICK=1); `npm run bench` alone plays them, about a minute');
+    return;
+  }
   const report = await runCatBotBench(seeds);
   for (const line of report.lines) console.log(line);
   console.log(`(${(report.ms / 1000).toFixed(1)} s)`);
   if (report.sceneLost.length > 0) process.exitCode = 1;
 }
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await printCatBotBench(Number(process.argv[2] ?? 20));

@@ -7,6 +7,13 @@ import { buildGameScene } from './scenes/gameScene';
 import { buildLoadingScene } from './scenes/loadingScene';
 import { buildMenuScene } from './scenes/menuScene';
 import { registerCatSounds } from './scripts/catSounds';
+// The template screens the game carries unplaced register their components by name.
+import './scripts/template/VivUzHome';
+import './scripts/template/VivUzLoading';
+import './scripts/template/VivUzDialogSignIn';
+import './scripts/template/VivUzPageview';
+import './scripts/template/VivUzLabelCoin';
+import './scripts/template/VivUzAddCoinTip';
 
 
 export function registerCastelune(): void {

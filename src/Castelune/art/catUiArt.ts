@@ -4,9 +4,15 @@
  */
 import { drawPicture, type DrawContext } from '../../engine/index';
 import { candy, circle, ellipse, fillStroke, linearGradient, outlinedTextIn, radialGradient, roundRectPath, solid, star } from '../../shared/ui/paint';
+import { CANDY, candyPill } from '../../shared/ui/candyButton';
+import { UI_FONT } from '../../shared/ui/palette';
 import { CAT_H, CAT_W, VIVUZ_FOLDER, drawCatInBox, lookOf } from './catArt';
 
-export const CASTELUNE_FONT = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", sans-serif';
+/** The lip of the grey give-up button, and its caption's outline. */
+export const GREY_LIP = '#6b7280';
+
+/** The chrome's one font. */
+export const CASTELUNE_FONT = UI_FONT;
 const outlined = outlinedTextIn(CASTELUNE_FONT);
 
 const IMG = 'Castelune/img/';
@@ -399,8 +405,8 @@ export function registerCatUiArt(): void {
   drawPicture(CAT_UI.propRedeal, PROP_W, PROP_H, (ctx, w, h) => propFace(ctx, w, h, ['#a5e07a', '#43a047'], '#236b28', '换猫咪', (x, y) => redealIcon(ctx, x, y)), d);
   drawPicture(CAT_UI.propUniversal, PROP_W, PROP_H, (ctx, w, h) => propFace(ctx, w, h, ['#d7a8ff', '#8e24aa'], '#5b1270', '万能车', (x, y) => universalIcon(ctx, x, y)), d);
   drawPicture(CAT_UI.videoMark, 52, 40, videoMark, d);
-  drawPicture(CAT_UI.btnGreen, 300, 104, (ctx, w, h) => candy(ctx, 4, 4, w - 8, h - 8, 40, ['#8be06a', '#38a03a'], '#1f6f23'), d);
-  drawPicture(CAT_UI.btnGrey, 240, 90, (ctx, w, h) => candy(ctx, 4, 4, w - 8, h - 8, 34, ['#e2e6ee', '#a7b0bf'], '#6b7280'), d);
+  drawPicture(CAT_UI.btnGreen, 300, 104, candyPill(CANDY.green), d);
+  drawPicture(CAT_UI.btnGrey, 240, 90, candyPill({ face: ['#e2e6ee', '#a7b0bf'], lip: GREY_LIP }), d);
   drawPicture(CAT_UI.ribbonWin, 560, 150, (ctx, w, h) => ribbon(ctx, w, h, '过关啦!'), d);
   drawPicture(CAT_UI.winCats, 520, 300, winCats, d);
   drawPicture(CAT_UI.confetti, 600, 500, confetti);

@@ -57,13 +57,13 @@ export async function botPlayScene(host: TestHost, level: number, options: Scene
       noteMove(memory, move, !fits);
       await host.tick(fits ? options.pace : 0.5);
     } else if (move.type === 'prop') {
-      host.tap(`Canvas/VivUz_tiShi/panel/${PROP_BUTTON[move.prop]}`);
+      host.tap(`Canvas/VivUz_tiShi/dialog/${PROP_BUTTON[move.prop]}`);
       run.props[move.prop] += 1;
       noteMove(memory, move, false);
       await host.tick(0.2);
       await until(host, () => isSettled(catGameOf().state), 6);
     } else {
-      host.tap('Canvas/VivUz_tiShi/panel/fangqi');
+      host.tap('Canvas/VivUz_tiShi/dialog/fangqi');
       await host.tick(0.2);
     }
   }

@@ -6,13 +6,20 @@ import { VivUz } from '../scripts/VivUz';
 import { VivUz_GuanKa } from '../scripts/VivUz_GuanKa';
 import { VivUz_ShenLi } from '../scripts/VivUz_ShenLi';
 import { CAT_SOUNDS } from '../scripts/catSounds';
-import { at, dimmer, fillParent, pic, press, text } from '../scenes/kit';
+import { at, attachIfRegistered, dimmer, pic, press, text } from '../scenes/kit';
+import { candyButton } from '../../shared/ui/candyButton';
+import { dialogRoot } from '../../shared/ui/dialogPanel';
+import { buildDialogSetting } from '../../template/prefabs/templatePrefabs';
+import { registerTemplate } from '../../template/registerTemplate';
+import { CasteluneUniversalUIPath } from '../scripts/template/VivUzResManager';
+import { VivUzDialogSetting } from '../scripts/template/VivUzDialogSetting';
 
 export const PREFAB_FOLDER = 'Castelune/prefabs/';
 export const catPrefabPath = (kind: number): string => `${PREFAB_FOLDER}Mao_${kind}`;
 export const CLOSED_BOX_PREFAB = `${PREFAB_FOLDER}XiangZi_GuanBi`;
 export const WIN_DIALOG_PREFAB = `${PREFAB_FOLDER}VivUz_ShenLi`;
 export const LEVEL_TILE_PREFAB = `${PREFAB_FOLDER}GuanKaImg`;
+export const SETTING_PREFAB = `${CasteluneUniversalUIPath}VivUz_Setting`;
 
 /** The part of a cat's box that answers taps: the box's footprint, not the whole picture. */
 const CAT_HIT = { width: 92, height: 104 };
@@ -38,7 +45,7 @@ export function buildClosedBox(): Node {
 
 /** The win dialog: a backdrop over the play scene, the win picture, confetti and the next button. */
 export function buildWinDialog(): Node {
-  const root = fillParent(new Node('VivUz_ShenLi'));
+  const root = dialogRoot('VivUz_ShenLi');
   dimmer(root, 'bg');
   const content = at(root, 'content', 0, 60);
   pic(content, 'light', CAT_UI.winCats, 0, 40);
@@ -70,9 +77,8 @@ export function buildWinDialog(): Node {
     endColor: new Color(245, 95, 207),
     spin: 240,
   });
-  const next = pic(content, 'xiayigaun', CAT_UI.btnGreen, 0, -250);
-  text(next, 'label', '下一关', { size: 44, outline: { color: '#1f6f23', width: 6 } }, 0, 6);
-  press(next, root, 'VivUz_ShenLi', 'xiaYIGuan');
+  candyButton(content, 'xiayigaun', 0, -250, { art: CAT_UI.btnGreen, caption: '下一关', size: 44 }, { target: root, component: 'VivUz_ShenLi', handler: 'xiaYIGuan' });
+  attachIfRegistered(root, 'ResultAD');
   const dialog = root.attach(VivUz_ShenLi);
   dialog.sound_click = CAT_SOUNDS.click;
   dialog.ShenLi = CAT_SOUNDS.win;
@@ -99,4 +105,7 @@ export function registerCatPrefabs(): void {
   registerPrefab(CLOSED_BOX_PREFAB, buildClosedBox);
   registerPrefab(WIN_DIALOG_PREFAB, buildWinDialog);
   registerPrefab(LEVEL_TILE_PREFAB, buildLevelTile);
+  // The play screen's settings button opens the template's settings dialog, built as the game's own prefab.
+  registerTemplate();
+  registerPrefab(SETTING_PREFAB, () => buildDialogSetting('VivUz_Setting', VivUzDialogSetting));
 }

@@ -50,7 +50,7 @@ describe('cat game screens as a player sees them', () => {
     host.find('Canvas/VivUz_tiShi').active = true;
     await host.tick(0.1);
     host.png('artifacts/cat-prop-dialog.png');
-    expect(distance(colourAt('Canvas/VivUz_tiShi/panel', 0, -280), rgbOf('#ffe8c2'))).toBeLessThan(40);
+    expect(distance(colourAt('Canvas/VivUz_tiShi/dialog', 0, -280), rgbOf('#ffe8c2'))).toBeLessThan(40);
     // The floor under the dimmer is darker than before.
     expect(colourAt('Canvas/bg', 0, -500)[0]!).toBeLessThan(bright[0]! - 40);
     game.bannerSlide(host.find('Canvas/KongWeiBuZu'));
@@ -79,7 +79,7 @@ describe('cat game screens as a player sees them', () => {
     await host.tick(1.5);
     game.state = { ...game.state, tiShi: true };
     host.find('Canvas/VivUz_tiShi').active = true;
-    host.tap('Canvas/VivUz_tiShi/panel/huanPiCheChe');
+    host.tap('Canvas/VivUz_tiShi/dialog/huanPiCheChe');
     await host.tick(2.5);
     host.png('artifacts/cat-zone.png');
     expect(host.find('Canvas/VivUz_New').childCount).toBeGreaterThan(0);

@@ -1,12 +1,15 @@
 /** The play scene "VivUz_Game": the board, the waiting zone, the cart row, the preview, banners and the prop dialog. */
-import { AudioSource, Node, SkinnedSkeleton, createCanvasScene, getAsset, type Prefab, type Scene } from '../../engine/index';
+import { AudioSource, Button, Node, SkinnedSkeleton, createCanvasScene, getAsset, type Prefab, type Scene } from '../../engine/index';
+import { candyButton } from '../../shared/ui/candyButton';
+import { dialogFrame } from '../../shared/ui/dialogPanel';
+import { UI_COLORS } from '../../shared/ui/palette';
 import { BADGE_SIZE } from '../art/catArt';
-import { CAT_UI, FINGER_ANIMATION, FINGER_SKELETON } from '../art/catUiArt';
+import { CAT_UI, FINGER_ANIMATION, FINGER_SKELETON, GREY_LIP } from '../art/catUiArt';
 import { CLOSED_BOX_PREFAB, WIN_DIALOG_PREFAB, catPrefabPath } from '../prefabs/catPrefabs';
 import { BANNER_REST_X, CART_HOME, CART_SCALE, ZONE_AT } from '../scripts/game/catGeometry';
 import { CAT_SOUNDS } from '../scripts/catSounds';
 import { CART_ROW_START, PREVIEW_START_X, VivUz_Game } from '../scripts/VivUz_Game';
-import { at, attachIfRegistered, backdrop, dimmer, fillParent, pic, press, text } from './kit';
+import { CAT_DIALOG_LOOK, at, attachIfRegistered, backdrop, pic, press, text } from './kit';
 
 const TOP_Y = 580;
 
@@ -37,20 +40,28 @@ function buildCart(row: Node, slot: number): Node {
   return car;
 }
 
+/** The prop dialog: the chrome's dialog frame with the three video props and the give-up button. */
 function buildPropDialog(canvas: Node, game: Node): Node {
-  const dialog = fillParent(at(canvas, 'VivUz_tiShi'));
-  dimmer(dialog, 'mask');
-  const panel = pic(dialog, 'panel', CAT_UI.panel, 0, 40);
-  text(panel, 'title', '道具', { size: 56, color: '#ffffff', outline: { color: '#c7783a', width: 8 } }, 0, 262);
-  text(panel, 'tip', '没有猫咪能坐上推车了，试试道具吧', { size: 28, color: '#8a4b12', bold: false }, 0, 170);
+  const { root, panel } = dialogFrame('VivUz_tiShi', CAT_DIALOG_LOOK, {
+    picture: CAT_UI.panel,
+    y: 40,
+    title: '道具',
+    titleY: 262,
+    titleSize: 56,
+    titleOutlineWidth: 8,
+  });
+  canvas.append(root);
+  text(panel, 'tip', '没有猫咪能坐上推车了，试试道具吧', { size: 28, color: UI_COLORS.panelInk, bold: false }, 0, 170);
   for (const p of PROP_BUTTONS) {
     const b = button(panel, p.name, p.picture, p.x, 10, game);
+    attachIfRegistered(b, 'ButtonControl');
     pic(b, 'video', CAT_UI.videoMark, 52, 78);
   }
-  const giveUp = button(panel, 'fangqi', CAT_UI.btnGrey, 0, -200, game);
-  text(giveUp, 'label', '放弃', { size: 38, outline: { color: '#6b7280', width: 5 } }, 0, 5);
-  dialog.active = false;
-  return dialog;
+  candyButton(panel, 'fangqi', 0, -200, { art: CAT_UI.btnGrey, caption: '放弃', captionOutline: GREY_LIP, size: 38 }, { target: game, component: 'VivUz_Game', handler: 'btn_click' })
+    .component(Button)!
+    .setClickHandlers({ target: game, component: 'VivUz_Game', handler: 'btn_click', customData: 'fangqi' });
+  root.active = false;
+  return root;
 }
 
 function buildBanner(canvas: Node, name: string, picture: string, y: number): Node {

@@ -5,8 +5,13 @@ import { CASTELUNE_FONT, CAT_UI } from '../art/catUiArt';
 
 export { at, backdrop, fillParent, picture as pic, pressable as press } from '../../shared/ui/sceneKit';
 
+const DIM = new Color(45, 25, 10);
+
+/** The chrome's dialog frame in the cat game's look. */
+export const CAT_DIALOG_LOOK = { white: CAT_UI.white, dim: DIM };
+
 export function dimmer(parent: Node, name = 'mask', opacity = 165): Node {
-  return sharedDimmer(parent, name, { white: CAT_UI.white, color: new Color(45, 25, 10), opacity });
+  return sharedDimmer(parent, name, { white: CAT_UI.white, color: DIM, opacity });
 }
 
 export function text(parent: Node, name: string, value: string, style: TextStyle, x = 0, y = 0): Label {

@@ -31,7 +31,7 @@ function tapCat(path: string): void {
 }
 
 async function press(name: string, seconds = 2.5): Promise<void> {
-  host.tap(`Canvas/VivUz_tiShi/panel/${name}`);
+  host.tap(`Canvas/VivUz_tiShi/dialog/${name}`);
   await host.tick(seconds);
 }
 

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { seededRandom, storage } from '../../engine/index';
+import { seededRandom, storage, type SoundClip } from '../../engine/index';
+import { CollectionAudio } from '../../template/scripts/global/CollectionAudio';
+import { VivUzDialogSetting } from './template/VivUzDialogSetting';
+import { VivUzManager } from './template/VivUzManager';
 import { useTestHost } from '../../engine/testing';
 import { catNode, tapPointOf } from '../bot/catSceneBot';
 import { FINGER_OFFSET } from './game/catGeometry';
@@ -59,8 +62,22 @@ describe('the play scene', () => {
     await host.tick(0.2);
     expect(host.isVisible('Canvas/VivUz_tiShi')).toBe(true);
     expect(host.audio.clipNames()).toContain('refused');
-    host.tap('Canvas/VivUz_tiShi/panel/fangqi');
+    host.tap('Canvas/VivUz_tiShi/dialog/fangqi');
     await host.tick(0.2);
     expect(host.isVisible('Canvas/VivUz_tiShi')).toBe(false);
+  });
+
+  it('opens the settings dialog from the settings button; turning music back on plays the game home music at 0.5', async () => {
+    await playCatLevel(host, 2);
+    host.tap('Canvas/top/btnSetting');
+    await host.tick(0.6);
+    expect(host.isVisible('Canvas/VivUz_Setting/dialog')).toBe(true);
+    const setting = host.find('Canvas/VivUz_Setting').component(VivUzDialogSetting)!;
+    VivUzManager.getInstance().gameBGM = { name: 'home' } as SoundClip;
+    const play = vi.spyOn(CollectionAudio.getInstance(), 'playMusic');
+    setting.btnMusicOnClick();
+    setting.btnMusicOffClick();
+    expect(play).toHaveBeenCalledWith({ name: 'home' }, 0.5);
+    VivUzManager.getInstance().gameBGM = null;
   });
 });

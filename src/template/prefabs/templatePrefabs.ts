@@ -24,8 +24,9 @@ const SWITCH_ROWS = [
   { key: 'Vibrate', title: '震动', icon: TEMPLATE_ART.iconVibrate, y: -116 },
 ] as const;
 
-function buildDialogSetting(): Node {
-  const { root, bg, panel } = dialogFrame('DialogSetting', LOOK, {
+/** The settings dialog's layout, carrying the hub's component or a game's copy of it. */
+export function buildDialogSetting(name = 'DialogSetting', type: typeof CollectionDialogSetting = CollectionDialogSetting): Node {
+  const { root, bg, panel } = dialogFrame(name, LOOK, {
     picture: TEMPLATE_ART.panel,
     y: 20,
     title: '设置',
@@ -33,7 +34,7 @@ function buildDialogSetting(): Node {
     titleSize: 52,
     titleOutlineWidth: 5,
   });
-  const setting = root.attach(CollectionDialogSetting);
+  const setting = root.attach(type);
   const pairs: Record<string, Node> = {};
   for (const row of SWITCH_ROWS) {
     const strip = picture(panel, `row${row.key}`, TEMPLATE_ART.rowStrip, 0, row.y);
@@ -66,5 +67,5 @@ function buildDialogSetting(): Node {
 }
 
 export function registerTemplatePrefabs(): void {
-  registerPrefab(DIALOG_SETTING_PREFAB, buildDialogSetting);
+  registerPrefab(DIALOG_SETTING_PREFAB, () => buildDialogSetting());
 }

@@ -1,3 +1,4 @@
+import type { SoundClip } from '../../../engine/index';
 import type { CoinLabelLike } from '../../../shared/TemplateGameData';
 
 /** The cat game's template manager, exported as `CasteluneManager`: its coin label and home music; no list of loaded games. */
@@ -10,7 +11,7 @@ export class VivUzManager {
   }
 
   coinLabel: (CoinLabelLike & { addCoinTween?(): void }) | null = null;
-  gameBGM: string | null = null;
+  gameBGM: SoundClip | null = null;
 }
 
 export { VivUzManager as CasteluneManager };

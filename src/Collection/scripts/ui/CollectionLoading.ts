@@ -11,6 +11,7 @@ import {
 import { PlatformList } from '../../../Platform/PlatformList';
 import { executeShowAgreement } from '../../../Platform/agreement/executeShowAgreement';
 import { globals } from '../../../Platform/globals';
+import { enterAfterConsent } from '../../../template/scripts/global/enterAfterConsent';
 import { CollectionResManager } from '../../../template/scripts/utils/CollectionResManager';
 
 /** Width of the progress bar at ratio 1. */
@@ -87,14 +88,7 @@ export class CollectionLoading extends Component {
   }
 
   private afterConsent(): void {
-    const ad = globals.adUtils;
-    if (ad && globals.PlatformCode === PlatformList.华为) {
-      ad.initialize();
-      if (globals.ServerConfig?.allowLogin === true) ad.executeLogin(() => this.enter());
-      else this.enter();
-      return;
-    }
-    this.enter();
+    enterAfterConsent(() => this.enter());
   }
 
   /** Asks for the start video without waiting for it, then loads the home scene; once only. */

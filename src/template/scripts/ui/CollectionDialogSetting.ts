@@ -1,4 +1,4 @@
-import { registerComponent, type Node } from '../../../engine/index';
+import { registerComponent, type Node, type SoundClip } from '../../../engine/index';
 import { CollectionData } from '../data/CollectionData';
 import { CollectionAudio } from '../global/CollectionAudio';
 import { CollectionManager } from '../global/CollectionManager';
@@ -41,7 +41,12 @@ export class CollectionDialogSetting extends CollectionDialog {
     CollectionData.getInstance().setMusic('on');
     this.click();
     this.showPair(this.node_musicOn, this.node_musicOff, 'on');
-    CollectionAudio.getInstance().playMusic(CollectionManager.getInstance().gameBGM, this.musicVolume);
+    CollectionAudio.getInstance().playMusic(this.homeMusic, this.musicVolume);
+  }
+
+  /** The home screen's music that switching music back on plays; a game's copy keeps its own. */
+  protected get homeMusic(): SoundClip | null {
+    return CollectionManager.getInstance().gameBGM;
   }
 
   btnSoundOnClick(): void {
