@@ -53,6 +53,13 @@ describe('cat game screens as a player sees them', () => {
     expect(distance(colourAt('Canvas/VivUz_tiShi/dialog', 0, -280), rgbOf('#ffe8c2'))).toBeLessThan(40);
     // The floor under the dimmer is darker than before.
     expect(colourAt('Canvas/bg', 0, -500)[0]!).toBeLessThan(bright[0]! - 40);
+    host.find('Canvas/VivUz_tiShi').active = false;
+    host.tap('Canvas/top/btnSetting');
+    await host.tick(0.6);
+    host.png('artifacts/cat-settings.png');
+    expect(host.isVisible('Canvas/VivUz_Setting/dialog')).toBe(true);
+    expect(colourAt('Canvas/bg', 0, -500)[0]!).toBeLessThan(bright[0]! - 40);
+    host.find('Canvas/VivUz_Setting').destroy();
     game.bannerSlide(host.find('Canvas/KongWeiBuZu'));
     host.find('Canvas/VivUz_tiShi').active = false;
     await host.tick(0.6);

@@ -88,9 +88,9 @@ export function buildGameScene(): Scene {
   for (let slot = 0; slot < 3; slot++) buildCart(row, slot);
 
   const preview = at(canvas, 'xiaYiLiang', PREVIEW_START_X, 0);
-  pic(preview, 'plate', CAT_UI.previewPlate, 298, 470);
-  at(preview, 'Cheche', 298, 486).scale = 0.8;
-  text(preview, 'xingliangche ', '下一辆', { size: 24, color: '#8a4b12' }, 298, 434);
+  pic(preview, 'plate', CAT_UI.previewPlate, 282, 470);
+  at(preview, 'Cheche', 282, 486).scale = 0.8;
+  text(preview, 'xingliangche ', '下一辆', { size: 24, color: '#8a4b12' }, 282, 434);
 
   const top = at(canvas, 'top', 0, TOP_Y);
   button(top, 'FanHui', CAT_UI.btnHome, -300, 0, game);
