@@ -9,7 +9,7 @@ import { CLOSED_BOX_PREFAB, WIN_DIALOG_PREFAB, catPrefabPath } from '../prefabs/
 import { BANNER_REST_X, CART_HOME, CART_SCALE, ZONE_AT } from '../scripts/game/catGeometry';
 import { CAT_SOUNDS } from '../scripts/catSounds';
 import { CART_ROW_START, PREVIEW_START_X, VivUz_Game } from '../scripts/VivUz_Game';
-import { CAT_DIALOG_LOOK, at, attachIfRegistered, backdrop, pic, press, text } from './kit';
+import { CAT_DIALOG_LOOK, DIM_OPACITY, at, attachIfRegistered, backdrop, pic, press, text } from './kit';
 
 const TOP_Y = 580;
 
@@ -42,7 +42,7 @@ function buildCart(row: Node, slot: number): Node {
 
 /** The prop dialog: the chrome's dialog frame with the three video props and the give-up button. */
 function buildPropDialog(canvas: Node, game: Node): Node {
-  const { root, panel } = dialogFrame('VivUz_tiShi', CAT_DIALOG_LOOK, {
+  const { root, bg, panel } = dialogFrame('VivUz_tiShi', CAT_DIALOG_LOOK, {
     picture: CAT_UI.panel,
     y: 40,
     title: '道具',
@@ -51,6 +51,7 @@ function buildPropDialog(canvas: Node, game: Node): Node {
     titleOutlineWidth: 8,
   });
   canvas.append(root);
+  bg.opacity = DIM_OPACITY;
   text(panel, 'tip', '没有猫咪能坐上推车了，试试道具吧', { size: 28, color: UI_COLORS.panelInk, bold: false }, 0, 170);
   for (const p of PROP_BUTTONS) {
     const b = button(panel, p.name, p.picture, p.x, 10, game);

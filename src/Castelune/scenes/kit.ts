@@ -10,7 +10,10 @@ const DIM = new Color(45, 25, 10);
 /** The chrome's dialog frame in the cat game's look. */
 export const CAT_DIALOG_LOOK = { white: CAT_UI.white, dim: DIM };
 
-export function dimmer(parent: Node, name = 'mask', opacity = 165): Node {
+/** How far a dimmer darkens the screen under a dialog. */
+export const DIM_OPACITY = 165;
+
+export function dimmer(parent: Node, name = 'mask', opacity = DIM_OPACITY): Node {
   return sharedDimmer(parent, name, { white: CAT_UI.white, color: DIM, opacity });
 }
 
