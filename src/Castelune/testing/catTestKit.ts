@@ -2,7 +2,7 @@
  * Shared set-up of the cat game's scene tests, its scene bot and the bench; only tests and the
  * bench import it.
  */
-import { findNode, scenes, storage } from '../../engine/index';
+import { findNode, storage } from '../../engine/index';
 import type { TestHost } from '../../engine/testing/TestHost';
 import { publishPlatformConst } from '../../Platform/PlatformConst';
 import { launch, publishLaunchGlobals } from '../../Platform/jsLoading';
@@ -37,8 +37,4 @@ export async function playCatLevel(host: TestHost, level: number, settle = 1.2):
   await host.loadScene('VivUz_Game');
   await host.tick(settle);
   return catGameOf();
-}
-
-export function sceneName(): string | null {
-  return scenes.current?.name ?? null;
 }
