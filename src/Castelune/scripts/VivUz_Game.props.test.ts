@@ -129,4 +129,21 @@ describe('the props in the play scene', () => {
     await host.tick(4.2);
     expect(hint.x).toBeCloseTo(BANNER_REST_X);
   });
+
+  it('holds a prop paid for while a cat is on its way into a cart, and runs it once everything has settled', async () => {
+    const game = await playCatLevel(host, 2);
+    const kind = game.state.TuiCheSz[0]!.num;
+    const [r, c] = [0, 1, 2].flatMap((row) => [0, 1, 2].map((col) => [row, col])).find(([row, col]) => game.state.Map1Sz[2]!.sz[row!]![col!] === kind)!;
+    tapCat(`Canvas/VivUz/XiangZi03${r}${c}/Mao_Anim`);
+    await host.tick(0.1);
+    expect(isSettled(game.state)).toBe(false);
+    openDialog(game);
+    host.tap('Canvas/VivUz_tiShi/dialog/wanNenTuiChe');
+    await host.tick(0.1);
+    expect(host.isVisible('Canvas/VivUz_tiShi')).toBe(false);
+    expect(game.state.TuiCheSz.some((t) => t.wanNeng)).toBe(false);
+    await host.tick(2);
+    expect(game.state.TuiCheSz.filter((t) => t.wanNeng)).toHaveLength(1);
+    expect(game.state.tiShi).toBe(false);
+  });
 });

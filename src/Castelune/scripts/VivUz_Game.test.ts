@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { seededRandom, storage, type SoundClip } from '../../engine/index';
+import { scenes, seededRandom, storage, type SoundClip } from '../../engine/index';
 import { CollectionAudio } from '../../template/scripts/global/CollectionAudio';
 import { VivUzDialogSetting } from './template/VivUzDialogSetting';
 import { VivUzManager } from './template/VivUzManager';
@@ -7,7 +7,7 @@ import { useTestHost } from '../../engine/testing';
 import { catNode, tapPointOf } from '../bot/catSceneBot';
 import { FINGER_OFFSET } from './game/catGeometry';
 import { refOfBoxName, type CatRef } from './game/catRules';
-import { playCatLevel, setUpCatWorld } from '../testing/catTestKit';
+import { catGameOf, playCatLevel, setUpCatWorld } from '../testing/catTestKit';
 
 const host = useTestHost();
 
@@ -79,5 +79,17 @@ describe('the play scene', () => {
     setting.btnMusicOffClick();
     expect(play).toHaveBeenCalledWith({ name: 'home' }, 0.5);
     VivUzManager.getInstance().gameBGM = null;
+  });
+
+  it('after the last level the win dialog leads back to the level menu', async () => {
+    const load = vi.spyOn(scenes, 'load');
+    await playCatLevel(host, 20);
+    const game = catGameOf();
+    game.PanDuanShenLi();
+    await host.tick(0.2);
+    expect(storage.get('VivUzMax')).toBe('20');
+    host.tap('Canvas/VivUz_ShenLi/content/xiayigaun');
+    expect(load).toHaveBeenLastCalledWith('VivUz_Menu');
+    expect(storage.get('Velmoran')).toBe('20');
   });
 });

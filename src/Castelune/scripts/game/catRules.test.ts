@@ -356,6 +356,7 @@ describe('the waiting zone and the props', () => {
     ['two empty carts: the lower slot', [cart(1, 4, 2), cart(2, 5), cart(3, 6)], 1, []],
     ['carts of 1, 2 and 1 cats: slot 1, its cat to the zone', [cart(1, 4, 1), cart(2, 5, 2), cart(3, 6, 1)], 0, [4]],
     ['a universal cart is passed over', [cart(1, 4, 0, { wanNeng: true }), cart(2, 5, 1), cart(3, 6, 2)], 1, [5]],
+    ['a cart gone for good is passed over', [cart(1, CLEARING, 3, { qingKong: true, gone: true, flag: false }), cart(2, 5, 2), cart(3, 6, 1)], 2, [6]],
   ])('turns the emptiest cart universal: %s', (_what, carts, slot, zoneKinds) => {
     const r = applyAndSettle(withDialog(carts), { type: 'prop', prop: 'universal' });
     expect(r.events).toContainEqual({ type: 'universal', slot });
