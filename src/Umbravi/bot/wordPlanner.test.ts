@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { MODE_TEXTS } from '../data/modeTexts';
 import { buildLevel } from '../script/rules/levelBuilder';
-import { apply, dealOptions, startRound, type Round } from '../script/rules/round';
+import { apply, dealTiles, startRound, type Round } from '../script/rules/round';
 import { nextMove } from './wordPlanner';
 
 /** Plays the planner's taps to the end; the tiles are dealt in reverse so the order matters. */
 function playOut(mode: number, level: number): { round: Round; taps: number } {
   const layout = buildLevel(mode, MODE_TEXTS[mode]![level]!);
   let round = startRound(mode, layout, 3);
-  round = dealOptions(round, round.options.map((_, i) => round.options.length - 1 - i));
+  round = dealTiles(round, [...round.options].reverse());
   let taps = 0;
   for (let move = nextMove(round); move; move = nextMove(round)) {
     round = apply(round, move).round;

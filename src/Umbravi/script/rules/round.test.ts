@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UMBVUtils } from '../plugins/UMBVUtils';
 import { buildLevel } from './levelBuilder';
-import { apply, dealOptions, play, progressAfterWin, startRound, type Move, type Round, type RoundEvent } from './round';
+import { apply, dealTiles, play, progressAfterWin, startRound, type Move, type Round, type RoundEvent } from './round';
 
 const round = (mode: number, answer: string, question = '', lives = 3) =>
   startRound(mode, buildLevel(mode, { title: '', question, answer }), lives);
@@ -68,7 +68,7 @@ describe('word round, per mode', () => {
 
   it('mode 4: duplicate tiles are interchangeable, a wrong tile stays, the last blank keeps the highlight', () => {
     let r = round(4, '(人)山(人)海(好)');
-    r = dealOptions(r, [2, 1, 0]);
+    r = dealTiles(r, ['好', '人', '人']);
     expect([r.options, r.active]).toEqual([['好', '人', '人'], 0]);
     expect(apply(r, tap(0)).events).toEqual([]);
     let step = apply(r, tapTile(0));
@@ -151,7 +151,7 @@ describe('word round tip', () => {
   });
 
   it('in mode 4 points at the first tile that fits the highlighted blank', () => {
-    const r = dealOptions(round(4, '(甲)(乙)'), [1, 0]);
+    const r = dealTiles(round(4, '(甲)(乙)'), ['乙', '甲']);
     expect(play(r, [{ type: 'tipAsk' }, { type: 'tipReward' }]).round.hint).toEqual({ on: 'option', index: 1 });
   });
 });

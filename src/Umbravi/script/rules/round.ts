@@ -105,9 +105,14 @@ export function startRound(mode: number, layout: LevelLayout, lifeCount: number)
   };
 }
 
-/** Deals the option tiles in the given order (a permutation of the board's indices). */
-export function dealOptions(round: Round, order: readonly number[]): Round {
-  return { ...round, options: order.map((i) => round.options[i]!) };
+/** Deals the option tiles in the given order, which must hold the blanks' characters, each once. */
+export function dealTiles(round: Round, tiles: readonly string[]): Round {
+  const sorted = (list: readonly string[]) => [...list].sort().join('');
+  if (tiles.length !== round.options.length || sorted(tiles) !== sorted(round.options)) {
+    console.error(`word round: tiles "${tiles.join('')}" are not the blanks "${round.options.join('')}"; kept`);
+    return round;
+  }
+  return { ...round, options: tiles.slice() };
 }
 
 export function isTarget(cell: PlacedCell): boolean {
