@@ -86,17 +86,32 @@ export function gameManager(): GameManager {
 
 export const uiPath = (layer: string, path = ''): string => `Canvas/UI/${layer}${path ? '/' + path : ''}`;
 
-/** Plays a mode from the menu: mode, then "开始" on its card, then the transition. */
+const MENU_CONTENT = 'Canvas/UI/MenuLayer/ScrollView/view/content';
+
+/** Drags the carousel slowly, as a player would, until the mode's card stands near the centre. */
+export async function bringCard(host: TestHost, mode: number): Promise<void> {
+  const content = scenes.current!.find(MENU_CONTENT)!;
+  const card = content.children[mode]!;
+  for (let i = 0; i < 6; i++) {
+    const dx = card.worldPosition.x - content.worldPosition.x;
+    if (Math.abs(dx) < 40) return;
+    const from = content.worldPosition;
+    const step = Math.max(-300, Math.min(300, dx));
+    await host.drag({ x: from.x, y: from.y - 200 }, { x: from.x - step, y: from.y - 200 }, { seconds: 2 });
+    await host.tick(1);
+  }
+}
+
+/** Plays a mode from the menu: the card brought to the centre, "开始", then the transition. */
 export async function playMode(host: TestHost, mode: number): Promise<GameManager> {
+  await bringCard(host, mode);
   host.tap(cardButton(mode, 'btn_play'));
   await host.tick(1.05);
   return gameManager();
 }
 
-/** A card's button; the carousel is dragged until the card stands at the centre. */
 export function cardButton(mode: number, name: 'btn_play' | 'btn_level'): Node {
-  const card = scenes.current!.find(`Canvas/UI/MenuLayer/ScrollView/view/content`)!.children[mode]!;
-  return card.find(`buttons/${name}`)!;
+  return scenes.current!.find(MENU_CONTENT)!.children[mode]!.find(`buttons/${name}`)!;
 }
 
 /** The cell nodes of the round, in creation order. */

@@ -1,17 +1,29 @@
-import { Component, registerComponent, time, type Node, type NodeTouchEvent, type Vec2Like } from '../../../engine/index';
+import {
+  Component,
+  input,
+  registerComponent,
+  time,
+  type Node,
+  type NodeTouchEvent,
+  type TouchHandler,
+  type Vec2,
+  type Vec2Like,
+} from '../../../engine/index';
 
 export const LOOP_DIRECTION = { Horizontal: 0, Vertical: 1 } as const;
 export type LOOP_DIRECTION = (typeof LOOP_DIRECTION)[keyof typeof LOOP_DIRECTION];
 
 /** However far one step moves the row, wrapping stops after this many cards. */
 const WRAP_LIMIT = 1000;
+/** A touch that moves this far drags the row, and the button under it lets go. */
+const DRAG_THRESHOLD = 10;
 
 /**
  * A looping carousel: the cards follow the finger, glide on after a fling and slow down, wrap from
  * one end of the row to the other so the row never ends, and shrink with their distance from the
  * centre. The widget's node is the row's centre.
  */
-export class UIScrollLoopControl extends Component {
+export class UIScrollLoopControl extends Component implements TouchHandler {
   private _direction: LOOP_DIRECTION = LOOP_DIRECTION.Horizontal;
   /** Gap between neighbouring cards, pixels. */
   itemOffset = 0;
@@ -32,7 +44,11 @@ export class UIScrollLoopControl extends Component {
   /** The cards in their present order along the row. */
   itemList: Node[] = [];
   private startAlong = 0;
-  private listening = false;
+  private touchId: number | null = null;
+  private touchStart: Vec2 | null = null;
+  private claimed = false;
+  /** Location object of the last event seen in the capture pass: the bubble pass skips it. */
+  private captured: Vec2 | null = null;
 
   get direction(): LOOP_DIRECTION {
     return this._direction;
@@ -66,22 +82,41 @@ export class UIScrollLoopControl extends Component {
     this.init();
   }
 
-  override onTeardown(): void {
-    this.node.off('touch-start', this.onTouchStart, this);
-    this.node.off('touch-move', this.onTouchMove, this);
-    this.node.off('touch-end', this.touchEnd, this);
-    this.node.off('touch-cancel', this.touchEnd, this);
-  }
-
   init(): void {
     this._initItemPos();
     this.updateScale();
-    if (this.listening) return;
-    this.listening = true;
-    this.node.on('touch-start', this.onTouchStart, this);
-    this.node.on('touch-move', this.onTouchMove, this);
-    this.node.on('touch-end', this.touchEnd, this);
-    this.node.on('touch-cancel', this.touchEnd, this);
+  }
+
+  /** Touches on the cards' buttons come here first, so a drag that starts on a button moves the row. */
+  captureTouch(event: NodeTouchEvent): void {
+    if (event.target === this.node) return;
+    this.captured = event.location;
+    this.track(event);
+  }
+
+  handleTouch(event: NodeTouchEvent): void {
+    if (event.location !== this.captured) this.track(event);
+  }
+
+  private track(event: NodeTouchEvent): void {
+    if (event.type === 'touch-start') {
+      this.touchId = event.id;
+      this.touchStart = event.location;
+      this.claimed = false;
+      this.onTouchStart(event);
+      return;
+    }
+    if (event.id !== this.touchId) return;
+    if (event.type === 'touch-move') {
+      if (!this.claimed && this.touchStart && event.location.sub(this.touchStart).length() >= DRAG_THRESHOLD) {
+        this.claimed = true;
+        if (event.target !== this.node) input.claim(event.id, this.node);
+      }
+      this.onTouchMove(event);
+    } else {
+      this.touchId = null;
+      this.touchEnd(event);
+    }
   }
 
   private relayout(): void {
