@@ -48,6 +48,7 @@ export const UMBV_ART = {
   card: 'Umbravi/art/card',
   row: 'Umbravi/art/row',
   rowBadge: 'Umbravi/art/rowBadge',
+  rowVeil: 'Umbravi/art/rowVeil',
   btnGreen: 'Umbravi/art/btnGreen',
   btnOrange: 'Umbravi/art/btnOrange',
   btnBlue: 'Umbravi/art/btnBlue',
@@ -66,6 +67,7 @@ export const UMBV_ART = {
   ripple: 'Umbravi/art/ripple',
   sparkle: 'Umbravi/art/sparkle',
   bigStar: 'Umbravi/art/bigStar',
+  greyStar: 'Umbravi/art/greyStar',
   dot: 'Umbravi/art/dot',
   barTrack: 'Umbravi/art/barTrack',
   barFill: 'Umbravi/art/barFill',
@@ -331,6 +333,21 @@ function bigStar(ctx: DrawContext, w: number, h: number): void {
   fillStroke(ctx, linearGradient(ctx, 0, 0, 0, h, ['#fff2a0', '#ffb300']), '#ffffff', 8);
 }
 
+function greyStar(ctx: DrawContext, w: number, h: number): void {
+  star(ctx, w / 2, h / 2 + 6, w / 2 - 8, w * 0.22, 5);
+  fillStroke(ctx, linearGradient(ctx, 0, 0, 0, h, ['#d8d2c8', '#9d958a']), '#ffffff', 8);
+  // A crack down the middle.
+  ctx.strokeStyle = '#f6f1e8';
+  ctx.lineWidth = 6;
+  ctx.lineJoin = 'round';
+  ctx.beginPath();
+  ctx.moveTo(w * 0.52, h * 0.12);
+  ctx.lineTo(w * 0.44, h * 0.4);
+  ctx.lineTo(w * 0.58, h * 0.55);
+  ctx.lineTo(w * 0.48, h * 0.86);
+  ctx.stroke();
+}
+
 function barTrack(ctx: DrawContext, w: number, h: number): void {
   roundRectPath(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2);
   fillStroke(ctx, 'rgba(0,0,0,0.35)', '#ffffff', 3);
@@ -368,6 +385,11 @@ export function registerWordArt(): void {
   drawPicture(A.card, 120, 120, card, { insets: { left: 44, right: 44, top: 44, bottom: 44 } });
   drawPicture(A.row, 120, 110, row, { insets: { left: 40, right: 40, top: 40, bottom: 40 } });
   drawPicture(A.rowBadge, 76, 76, rowBadge);
+  drawPicture(A.rowVeil, 120, 110, (ctx, w, h) => {
+    roundRectPath(ctx, 2, 2, w - 4, h - 4, 24);
+    ctx.fillStyle = 'rgba(70,56,40,0.38)';
+    ctx.fill();
+  }, { insets: { left: 40, right: 40, top: 40, bottom: 40 } });
   drawPicture(A.btnGreen, 220, 88, button(['#8ef07a', '#36b44a'], '#1f7a2e'), { insets: { left: 36, right: 36, top: 30, bottom: 30 } });
   drawPicture(A.btnOrange, 220, 88, button(['#ffc46b', '#f08a24'], '#a8550f'), { insets: { left: 36, right: 36, top: 30, bottom: 30 } });
   drawPicture(A.btnBlue, 220, 88, button(['#8fd8ff', '#2f8fd8'], '#1c5a92'), { insets: { left: 36, right: 36, top: 30, bottom: 30 } });
@@ -381,11 +403,12 @@ export function registerWordArt(): void {
   drawPicture(A.switchOff, 120, 56, toggle(false));
   drawPicture(A.timerPlate, 200, 64, timerPlate);
   drawPicture(A.taskPlate, 120, 64, taskPlate, { insets: { left: 24, right: 24, top: 24, bottom: 24 } });
-  drawPicture(A.noticeWin, 420, 96, notice('全部找到了！', ['#8ef07a', '#2faa44']));
-  drawPicture(A.noticeLose, 420, 96, notice('挑战结束', ['#ff9a8a', '#d9413a']));
+  drawPicture(A.noticeWin, 420, 96, notice('挑战成功', ['#8ef07a', '#2faa44']));
+  drawPicture(A.noticeLose, 420, 96, notice('挑战失败', ['#ff9a8a', '#d9413a']));
   drawPicture(A.ripple, 96, 96, ripple);
   drawPicture(A.sparkle, 40, 40, sparkle);
   drawPicture(A.bigStar, 220, 220, bigStar);
+  drawPicture(A.greyStar, 220, 220, greyStar);
   drawPicture(A.dot, 16, 16, (ctx, w) => circle(ctx, w / 2, w / 2, w / 2, '#ffffff'));
   drawPicture(A.barTrack, 480, 36, barTrack, { insets: { left: 18, right: 18, top: 17, bottom: 17 } });
   drawPicture(A.barFill, 474, 30, barFill);

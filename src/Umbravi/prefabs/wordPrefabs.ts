@@ -73,10 +73,10 @@ function roundButton(parent: Node, name: string, path: string, x: number, y: num
 /** A full-screen shade that swallows taps meant for what lies below. */
 function shade(parent: Node, name: string, opacity: number): Node {
   const n = at(parent, name);
-  n.setSize(SCREEN.width, SCREEN.height);
   const s = n.attach(Sprite);
   s.sizeMode = 'custom';
   s.picture = getPicture(A.white);
+  n.setSize(SCREEN.width, SCREEN.height);
   n.tint = new Color(20, 14, 10, 255);
   n.opacity = opacity;
   n.attach(TouchBlocker);
@@ -144,7 +144,8 @@ export function buildOption(): Node {
 export function buildHand(): Node {
   const root = new Node('Hand');
   root.setSize(64, 64);
-  root.attach(Sprite).picture = getPicture(A.hand);
+  // The fingertip is the hand's origin, so the hand points at its place from below.
+  sprite(root, 'finger', A.hand, 6, -30, { width: 64, height: 64 });
   const bob = root.attach(PropertyAnimation);
   bob.addClip(clip('bob', 0.8, [{ property: 'scale', keys: [{ time: 0, value: 1 }, { time: 0.4, value: 0.85 }, { time: 0.8, value: 1 }] }], 'loop'));
   bob.autoPlay = 'bob';
@@ -153,11 +154,11 @@ export function buildHand(): Node {
 
 export function buildLevelItem(): Node {
   const root = new Node('LevelItem');
-  root.setSize(530, 110);
   const bg = root.attach(Sprite);
   bg.type = 'sliced';
   bg.sizeMode = 'custom';
   bg.picture = getPicture(A.row);
+  root.setSize(530, 110);
   const b = root.attach(Button);
   b.transition = 'scale';
   b.zoomScale = 0.96;
@@ -165,22 +166,19 @@ export function buildLevelItem(): Node {
   text(level, 'label', '1', UMBV_UI_FONT, ui(34, '#ffffff', { outline: { color: '#b4531a', width: 4 } }));
   const title = text(root, 'title', '', UMBV_FONT, brown(38), 20, 2);
   title.node.tint = Color.fromHex('#5b3a1c');
-  sprite(root, 'lock', A.lock, 215, 2, { width: 48, height: 56 });
-  const veil = at(root, 'bgshade');
-  veil.setSize(530, 104);
-  const s = veil.attach(Sprite);
-  s.sizeMode = 'custom';
-  s.picture = getPicture(A.white);
-  veil.tint = new Color(60, 50, 40, 255);
-  veil.opacity = 90;
+  const veil = sliced(root, 'bgshade', A.rowVeil, 530, 106, 0, 2);
   veil.attach(TouchBlocker);
+  sprite(root, 'lock', A.lock, 215, 2, { width: 48, height: 56 });
   return root;
 }
 
 export function buildMoreItem(): Node {
   const root = new Node('MoreItem');
+  const bg = root.attach(Sprite);
+  bg.type = 'sliced';
+  bg.sizeMode = 'custom';
+  bg.picture = getPicture(A.row);
   root.setSize(530, 110);
-  root.attach(Sprite).picture = getPicture(A.row);
   sprite(root, 'icon', A.rowBadge, -200, 0, { width: 76, height: 76 });
   text(root, 'title', '', UMBV_UI_FONT, brown(34), 20, 0);
   return root;
@@ -299,11 +297,7 @@ function resultLayer(name: string, title: string, star: boolean): { root: Node; 
   const root = layerRoot(name);
   shade(root, 'bgshade', 170);
   const p = panel(root, 580, 600, title);
-  if (star) sprite(p, 'star', A.bigStar, 0, 40, { width: 200, height: 200 });
-  else {
-    const face = text(p, 'face', '😢', UMBV_UI_FONT, ui(150), 0, 40);
-    face.node.tint = new Color(255, 255, 255, 255);
-  }
+  sprite(p, 'star', star ? A.bigStar : A.greyStar, 0, 40, { width: 200, height: 200 });
   const buttons = at(p, 'buttons', 0, -190);
   return { root, buttons };
 }
@@ -348,12 +342,12 @@ function switchButton(parent: Node, name: string, onText: string, offText: strin
 function settingsLayer(name: string, withHome: boolean): { root: Node; panel: Node } {
   const root = layerRoot(name);
   shade(root, 'bgshade', 170);
-  const p = panel(root, 580, withHome ? 640 : 620, '游戏设置');
+  const p = panel(root, 580, 560, '游戏设置');
   closeButton(p);
-  const buttons = at(p, 'buttons', 0, 40);
-  switchButton(buttons, 'btn_music', '音乐开', '音乐关', 80);
-  switchButton(buttons, 'btn_sound', '音效开', '音效关', -30);
-  if (withHome) button(buttons, 'btn_home', A.btnOrange, '退出', 0, -180, 240, 90);
+  const buttons = at(p, 'buttons', 0, 20);
+  switchButton(buttons, 'btn_music', '音乐开', '音乐关', 90);
+  switchButton(buttons, 'btn_sound', '音效开', '音效关', -20);
+  if (withHome) button(buttons, 'btn_home', A.btnOrange, '退出', 0, -160, 240, 90);
   return { root, panel: p };
 }
 
@@ -363,10 +357,8 @@ export function buildSettingMainLayer(): Node {
 
 export function buildSettingMenuLayer(): Node {
   const { root, panel: p } = settingsLayer(ENUM_UI_TYPE.SETTING_MENU, false);
-  const row = at(p, 'agreement', 0, -200);
-  const layout = row.attach(Layout);
-  layout.type = 'horizontal';
-  layout.gapX = 30;
+  // Only one of the three links shows on any platform, so they share the middle of the row.
+  const row = at(p, 'agreement', 0, -170);
   for (const name of ['用户协议', '隐私协议', '注销登录']) {
     const l = text(row, name, name, UMBV_UI_FONT, ui(28, '#3a7bd5', { bold: false }));
     l.node.tint = Color.fromHex('#3a7bd5');
@@ -424,7 +416,8 @@ export function buildMainLayer(): Node {
   part('slash', '/', '#6b4423');
   part('total', '0', '#6b4423');
   part('close', ')', '#6b4423');
-  const notices = at(root, 'notices', 0, 360);
+  // Below the middle: the result panel covers it a second later, and the win star shows above it.
+  const notices = at(root, 'notices', 0, -200);
   notices.opacity = 0;
   sprite(notices, 'lose', A.noticeLose, 0, 0, { width: 420, height: 96 });
   sprite(notices, 'win', A.noticeWin, 0, 0, { width: 420, height: 96 });

@@ -9,6 +9,15 @@ export type ListDone = (scroller: Scroller) => void;
 /** Rows kept beyond the ones that fit the view, so a scroll never shows an unbound row. */
 const SPARE_ROWS = 2;
 
+/** A copied sprite takes its picture's size; the copy keeps the template's sizes, node by node. */
+function keepSizes(template: Node, copy: Node): void {
+  copy.setSize(template.width, template.height);
+  template.children.forEach((child, i) => {
+    const twin = copy.children[i];
+    if (twin) keepSizes(child, twin);
+  });
+}
+
 /**
  * The list widget: fills the scroll view on its node with rows made from copies of a template and
  * reuses the few row nodes that fit the view for whichever indices are in sight.
@@ -58,7 +67,12 @@ export class UIScrollControl extends Component {
     }
     const fit = Math.ceil((vertical ? view.height / size.height : view.width / size.width) || 0);
     const kept = Math.min(this.count, fit + SPARE_ROWS);
-    this.rows = Array.from({ length: kept }, () => content.append(instantiate(template)));
+    this.rows = Array.from({ length: kept }, () => {
+      const row = content.append(instantiate(template));
+      keepSizes(template, row);
+      row.setSize(size.width, size.height);
+      return row;
+    });
     this.bound.clear();
     this.node.off('scrolling', this.bindVisible, this);
     this.node.on('scrolling', this.bindVisible, this);
