@@ -442,12 +442,24 @@ function maskLayer(name: string, spinner: boolean): () => Node {
   };
 }
 
+/** A three-card carousel; nothing in the game places it. */
+export function buildScrollLoop(): Node {
+  const root = new Node('ScrollLoop');
+  root.setSize(SCREEN.width, 400);
+  const cards = [0, 1, 2].map((i) => sliced(root, `item${i}`, A.card, 260, 360));
+  const loop = root.attach(UIScrollLoopControl);
+  Object.assign(loop, { itemOffset: 30, scaleMin: 0.8, scaleMax: 1 });
+  loop.item = cards;
+  return root;
+}
+
 export const WORD_PREFABS: Readonly<Record<string, () => Node>> = {
   Word: buildWord,
   Option: buildOption,
   Hand: buildHand,
   LevelItem: buildLevelItem,
   MoreItem: buildMoreItem,
+  ScrollLoop: buildScrollLoop,
   ...EFFECTS,
   [ENUM_UI_TYPE.MENU]: buildMenuLayer,
   [ENUM_UI_TYPE.MAIN]: buildMainLayer,
