@@ -152,13 +152,19 @@ export function buildHand(): Node {
   return root;
 }
 
-export function buildLevelItem(): Node {
-  const root = new Node('LevelItem');
+/** A list row: a 530 x 110 plate, drawn nine-sliced. */
+function rowRoot(name: string): Node {
+  const root = new Node(name);
   const bg = root.attach(Sprite);
   bg.type = 'sliced';
   bg.sizeMode = 'custom';
   bg.picture = getPicture(A.row);
   root.setSize(530, 110);
+  return root;
+}
+
+export function buildLevelItem(): Node {
+  const root = rowRoot('LevelItem');
   const b = root.attach(Button);
   b.transition = 'scale';
   b.zoomScale = 0.96;
@@ -173,12 +179,7 @@ export function buildLevelItem(): Node {
 }
 
 export function buildMoreItem(): Node {
-  const root = new Node('MoreItem');
-  const bg = root.attach(Sprite);
-  bg.type = 'sliced';
-  bg.sizeMode = 'custom';
-  bg.picture = getPicture(A.row);
-  root.setSize(530, 110);
+  const root = rowRoot('MoreItem');
   sprite(root, 'icon', A.rowBadge, -200, 0, { width: 76, height: 76 });
   text(root, 'title', '', UMBV_UI_FONT, brown(34), 20, 0);
   return root;
@@ -204,6 +205,14 @@ function particleEffect(name: string, settings: () => Partial<ParticleSettings>)
     p.stop();
     return root;
   };
+}
+
+/** A fountain of sparks shot up at the angle, from one side of the screen. */
+function fireworks(name: string, angle: number, startColor: Color, endColor: Color): () => Node {
+  return particleEffect(name, () => ({
+    burst: 40, rate: 60, duration: 1, maxParticles: 160, life: 1.3, lifeVariance: 0.3, speed: 820, speedVariance: 160,
+    angle, angleVariance: 14, gravity: { x: 0, y: -900 }, startSize: 22, endSize: 8, startColor, endColor, picture: getPicture(A.dot),
+  }));
 }
 
 const fade = (from: number, seconds: number) => ({ property: 'opacity' as const, keys: [{ time: 0, value: from }, { time: seconds, value: 0 }] });
@@ -236,16 +245,8 @@ const EFFECTS: Record<string, () => Node> = {
     angle: 90, angleVariance: 180, gravity: { x: 0, y: -300 }, startSize: 18, endSize: 4,
     startColor: new Color(255, 214, 90, 255), endColor: new Color(255, 120, 40, 0), picture: getPicture(A.sparkle),
   })),
-  EndFireLeft: particleEffect('EndFireLeft', () => ({
-    burst: 40, rate: 60, duration: 1, maxParticles: 160, life: 1.3, lifeVariance: 0.3, speed: 820, speedVariance: 160,
-    angle: 62, angleVariance: 14, gravity: { x: 0, y: -900 }, startSize: 22, endSize: 8,
-    startColor: new Color(255, 90, 120, 255), endColor: new Color(255, 220, 80, 0), picture: getPicture(A.dot),
-  })),
-  EndFireRight: particleEffect('EndFireRight', () => ({
-    burst: 40, rate: 60, duration: 1, maxParticles: 160, life: 1.3, lifeVariance: 0.3, speed: 820, speedVariance: 160,
-    angle: 118, angleVariance: 14, gravity: { x: 0, y: -900 }, startSize: 22, endSize: 8,
-    startColor: new Color(90, 200, 255, 255), endColor: new Color(160, 255, 120, 0), picture: getPicture(A.dot),
-  })),
+  EndFireLeft: fireworks('EndFireLeft', 62, new Color(255, 90, 120, 255), new Color(255, 220, 80, 0)),
+  EndFireRight: fireworks('EndFireRight', 118, new Color(90, 200, 255, 255), new Color(160, 255, 120, 0)),
 };
 
 // ---- layers ----
@@ -280,18 +281,21 @@ export function buildMenuLayer(): Node {
   return root;
 }
 
-export function buildLevelLayer(): Node {
-  const root = layerRoot(ENUM_UI_TYPE.LEVEL);
+/** A panel with a close button and a vertical scroll view, for the level list and more games. */
+function listLayer(name: string, title: string, height: number, listY: number): Node {
+  const root = layerRoot(name);
   shade(root, 'bgshade', 170);
-  const p = panel(root, 620, 960, '关卡列表');
+  const p = panel(root, 620, height, title);
   closeButton(p);
-  const scroll = at(p, 'scroll', 0, -40);
+  const scroll = at(p, 'scroll', 0, listY);
   scroll.setSize(540, 760);
   at(scroll, 'content');
-  const s = scroll.attach(Scroller);
-  s.axes = 'y';
+  scroll.attach(Scroller).axes = 'y';
   return root;
 }
+
+export const buildLevelLayer = (): Node => listLayer(ENUM_UI_TYPE.LEVEL, '关卡列表', 960, -40);
+export const buildMoreLayer = (): Node => listLayer(ENUM_UI_TYPE.MORE, '', 900, -20);
 
 function resultLayer(name: string, title: string, star: boolean): { root: Node; buttons: Node } {
   const root = layerRoot(name);
@@ -364,18 +368,6 @@ export function buildSettingMenuLayer(): Node {
     l.node.tint = Color.fromHex('#3a7bd5');
   }
   row.attach(agreementButton);
-  return root;
-}
-
-export function buildMoreLayer(): Node {
-  const root = layerRoot(ENUM_UI_TYPE.MORE);
-  shade(root, 'bgshade', 170);
-  const p = panel(root, 620, 900, '');
-  closeButton(p);
-  const scroll = at(p, 'scroll', 0, -20);
-  scroll.setSize(540, 760);
-  at(scroll, 'content');
-  scroll.attach(Scroller).axes = 'y';
   return root;
 }
 
