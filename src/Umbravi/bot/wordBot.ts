@@ -20,15 +20,15 @@ export interface WordBotRun {
   timer: number;
 }
 
-/** Plays every level of the mode from level 1; the scene must be open on the menu. */
-export async function playModeThrough(host: TestHost, mode: number): Promise<WordBotRun[]> {
+/** Plays every level of the mode from level 1, `pace` seconds a tap; the scene must be open on the menu. */
+export async function playModeThrough(host: TestHost, mode: number, pace = 0): Promise<WordBotRun[]> {
   const data = DataManager.instance;
   data.levels[mode] = { current: 1, max: 1 };
   const count = (ResourceManager.instance.getJson<unknown[]>('mode_' + mode) ?? []).length;
   const runs: WordBotRun[] = [];
   let gm = await playMode(host, mode);
   for (let level = 1; level <= count; level++) {
-    const result = await driveRound(host);
+    const result = await driveRound(host, pace);
     runs.push({ mode, level, won: result.status === 'won', taps: result.taps, lifeCost: result.lifeCost, timer: gm.round!.timer });
     if (result.status !== 'won') break;
     await host.tick(1.05);

@@ -13,10 +13,11 @@ export interface DrivenRound {
   lifeCost: number;
 }
 
-/** Taps until the round ends or the planner has nothing left; at most `limit` taps. */
-export async function driveRound(host: TestHost, limit = 200): Promise<DrivenRound> {
+/** Taps until the round ends or the planner has nothing left; `pace` seconds before each tap. */
+export async function driveRound(host: TestHost, pace = 0, limit = 200): Promise<DrivenRound> {
   let taps = 0;
   for (let move = nextMove(gameManager().round!); move && taps < limit; move = nextMove(gameManager().round!)) {
+    if (pace > 0 && move.type !== 'shakeEnd') await host.tick(pace);
     if (move.type === 'shakeEnd') await host.tick(SHAKE_SECONDS + 0.05);
     else if (move.type === 'tapCell') tapCell(host, move.cell);
     else if (move.type === 'tapOption') host.tap(tiles()[move.option]!);
