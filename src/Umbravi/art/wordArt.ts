@@ -15,10 +15,12 @@ import {
   solid,
   star,
 } from '../../shared/ui/paint';
+import { CANDY, candyPill } from '../../shared/ui/candyButton';
+import { UI_FONT } from '../../shared/ui/palette';
+import { drawBarFill, drawBarTrack } from '../../shared/ui/progressBar';
 
 export const UMBV_FONT = '"Kaiti SC", "STKaiti", "KaiTi", "PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", sans-serif';
-export const UMBV_UI_FONT = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", sans-serif';
-const outlined = outlinedTextIn(UMBV_UI_FONT);
+const outlined = outlinedTextIn(UI_FONT);
 
 export const CELL = 64;
 export const TILE = 76;
@@ -227,9 +229,6 @@ function rowBadge(ctx: DrawContext, w: number, h: number): void {
   circle(ctx, w / 2, h / 2, w / 2 - 3, linearGradient(ctx, 0, 0, 0, h, ['#ffb36b', '#ef7b2d']), '#ffffff', 4);
 }
 
-const button = (face: readonly [string, string], lip: string) => (ctx: DrawContext, w: number, h: number) =>
-  candy(ctx, 2, 2, w - 4, h - 4, h * 0.34, face, lip);
-
 function roundButton(ctx: DrawContext, w: number, h: number): void {
   circle(ctx, w / 2, h / 2 + 3, w / 2 - 3, '#2c5d6c');
   circle(ctx, w / 2, h / 2 - 1, w / 2 - 4, linearGradient(ctx, 0, 0, 0, h, ['#7fd6ff', '#2f8fd8']), '#ffffff', 4);
@@ -348,17 +347,6 @@ function greyStar(ctx: DrawContext, w: number, h: number): void {
   ctx.stroke();
 }
 
-function barTrack(ctx: DrawContext, w: number, h: number): void {
-  roundRectPath(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2);
-  fillStroke(ctx, 'rgba(0,0,0,0.35)', '#ffffff', 3);
-}
-
-function barFill(ctx: DrawContext, w: number, h: number): void {
-  roundRectPath(ctx, 0, 0, w, h, h / 2);
-  ctx.fillStyle = linearGradient(ctx, 0, 0, 0, h, ['#ffe37a', '#ff9f2e']);
-  ctx.fill();
-}
-
 function spinner(ctx: DrawContext, w: number, h: number): void {
   for (let i = 0; i < 8; i++) {
     const a = (i / 8) * Math.PI * 2;
@@ -390,9 +378,10 @@ export function registerWordArt(): void {
     ctx.fillStyle = 'rgba(70,56,40,0.38)';
     ctx.fill();
   }, { insets: { left: 40, right: 40, top: 40, bottom: 40 } });
-  drawPicture(A.btnGreen, 220, 88, button(['#8ef07a', '#36b44a'], '#1f7a2e'), { insets: { left: 36, right: 36, top: 30, bottom: 30 } });
-  drawPicture(A.btnOrange, 220, 88, button(['#ffc46b', '#f08a24'], '#a8550f'), { insets: { left: 36, right: 36, top: 30, bottom: 30 } });
-  drawPicture(A.btnBlue, 220, 88, button(['#8fd8ff', '#2f8fd8'], '#1c5a92'), { insets: { left: 36, right: 36, top: 30, bottom: 30 } });
+  const pill = { insets: { left: 40, right: 40, top: 30, bottom: 30 } };
+  drawPicture(A.btnGreen, 220, 88, candyPill(CANDY.green), pill);
+  drawPicture(A.btnOrange, 220, 88, candyPill(CANDY.orange), pill);
+  drawPicture(A.btnBlue, 220, 88, candyPill(CANDY.blue), pill);
   drawPicture(A.btnRound, 96, 96, roundButton);
   drawPicture(A.close, 72, 72, close);
   drawPicture(A.back, 84, 84, back);
@@ -410,8 +399,10 @@ export function registerWordArt(): void {
   drawPicture(A.bigStar, 220, 220, bigStar);
   drawPicture(A.greyStar, 220, 220, greyStar);
   drawPicture(A.dot, 16, 16, (ctx, w) => circle(ctx, w / 2, w / 2, w / 2, '#ffffff'));
-  drawPicture(A.barTrack, 480, 36, barTrack, { insets: { left: 18, right: 18, top: 17, bottom: 17 } });
-  drawPicture(A.barFill, 474, 30, barFill);
+  drawPicture(A.barTrack, 480, 36, (ctx, w, h) => drawBarTrack(ctx, w, h, { inset: 2, fill: 'rgba(0,0,0,0.35)', border: '#ffffff', borderWidth: 3 }));
+  drawPicture(A.barFill, 474, 30, (ctx, w, h) =>
+    drawBarFill(ctx, w, h, { stops: ['#ffe37a', '#ff9f2e'], shine: { top: 4, height: 0.3, radius: 0.15, alpha: 0.5 } }),
+  );
   drawPicture(A.spinner, 96, 96, spinner);
   MODE_GLYPHS.forEach((_, mode) => drawPicture(modeIconPath(mode), 200, 200, modeIcon(mode)));
 }

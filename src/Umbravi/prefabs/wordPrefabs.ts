@@ -20,8 +20,10 @@ import {
   type PropertyClip,
 } from '../../engine/index';
 import { agreementButton } from '../../Platform/agreement/agreementButton';
-import { at, attachNamed, fillParent, slicedPicture, text, type TextStyle } from '../../shared/ui/sceneKit';
-import { CELL, COLORS, MODE_CARD_COLORS, modeIconPath, TILE, UMBV_ART, UMBV_FONT, UMBV_UI_FONT } from '../art/wordArt';
+import { CANDY } from '../../shared/ui/candyButton';
+import { panelTitle } from '../../shared/ui/dialogPanel';
+import { at, attachNamed, dimmer, fillParent, slicedPicture, text, uiText, type TextStyle } from '../../shared/ui/sceneKit';
+import { CELL, COLORS, MODE_CARD_COLORS, modeIconPath, TILE, UMBV_ART, UMBV_FONT } from '../art/wordArt';
 import { ENUM_UI_TYPE } from '../script/Enum';
 import { UIScrollLoopControl } from '../script/ui/UIScrollLoopControl';
 import { MODE_TITLES } from '../script/ui/MenuLayer';
@@ -52,13 +54,20 @@ function sliced(parent: Node, name: string, path: string, width: number, height:
   return n;
 }
 
+/** A caption is outlined in its candy's lip colour. */
+const CAPTION_OUTLINE: Readonly<Record<string, string>> = {
+  [A.btnGreen]: CANDY.green.lip,
+  [A.btnOrange]: CANDY.orange.lip,
+  [A.btnBlue]: CANDY.blue.lip,
+};
+
 /** A button node with a picture and a caption; the layers bind their handlers by path. */
 function button(parent: Node, name: string, path: string, caption: string, x: number, y: number, width = 220, height = 88): Node {
   const n = sliced(parent, name, path, width, height, x, y);
   const b = n.attach(Button);
   b.transition = 'scale';
   b.zoomScale = 0.92;
-  if (caption) text(n, 'label', caption, UMBV_UI_FONT, ui(38, '#ffffff', { outline: { color: '#00000055', width: 4 } }), 0, 4);
+  if (caption) uiText(n, 'label', caption, ui(38, '#ffffff', { outline: { color: CAPTION_OUTLINE[path] ?? CANDY.green.lip, width: 6 } }), 0, 4);
   return n;
 }
 
@@ -72,15 +81,7 @@ function roundButton(parent: Node, name: string, path: string, x: number, y: num
 
 /** A full-screen shade that swallows taps meant for what lies below. */
 function shade(parent: Node, name: string, opacity: number): Node {
-  const n = at(parent, name);
-  const s = n.attach(Sprite);
-  s.sizeMode = 'custom';
-  s.picture = getPicture(A.white);
-  n.setSize(SCREEN.width, SCREEN.height);
-  n.tint = new Color(20, 14, 10, 255);
-  n.opacity = opacity;
-  n.attach(TouchBlocker);
-  return fillParent(n);
+  return dimmer(parent, name, { white: A.white, color: new Color(20, 14, 10, 255), opacity });
 }
 
 function layerRoot(name: string): Node {
@@ -94,7 +95,7 @@ function layerRoot(name: string): Node {
 function panel(root: Node, width: number, height: number, title: string, y = 0): Node {
   const style = at(root, 'style', 0, y);
   const p = sliced(style, 'panel', A.panel, width, height);
-  if (title) text(p, 'title', title, UMBV_UI_FONT, ui(46, '#8a4b1f', { outline: { color: '#fff6dc', width: 6 } }), 0, height / 2 - 64);
+  if (title) panelTitle(p, title, 46, 7, height / 2 - 64);
   return p;
 }
 
@@ -169,7 +170,7 @@ export function buildLevelItem(): Node {
   b.transition = 'scale';
   b.zoomScale = 0.96;
   const level = sprite(root, 'level', A.rowBadge, -200, 2, { width: 76, height: 76 });
-  text(level, 'label', '1', UMBV_UI_FONT, ui(34, '#ffffff', { outline: { color: '#b4531a', width: 4 } }));
+  uiText(level, 'label', '1', ui(34, '#ffffff', { outline: { color: '#b4531a', width: 4 } }));
   const title = text(root, 'title', '', UMBV_FONT, brown(38), 20, 2);
   title.node.tint = Color.fromHex('#5b3a1c');
   const veil = sliced(root, 'bgshade', A.rowVeil, 530, 106, 0, 2);
@@ -181,7 +182,7 @@ export function buildLevelItem(): Node {
 export function buildMoreItem(): Node {
   const root = rowRoot('MoreItem');
   sprite(root, 'icon', A.rowBadge, -200, 0, { width: 76, height: 76 });
-  text(root, 'title', '', UMBV_UI_FONT, brown(34), 20, 0);
+  uiText(root, 'title', '', brown(34), 20, 0);
   return root;
 }
 
@@ -267,7 +268,7 @@ export function buildMenuLayer(): Node {
     const card = sliced(content, `card${mode}`, A.card, CARD.width, CARD.height);
     sprite(card, 'icon', modeIconPath(mode), 0, 130, { width: 220, height: 220 });
     const [light] = MODE_CARD_COLORS[mode]!;
-    text(card, 'title', title, UMBV_UI_FONT, ui(56, light, { outline: { color: '#5b3a1c', width: 6 } }), 0, -60);
+    uiText(card, 'title', title, ui(56, light, { outline: { color: '#5b3a1c', width: 6 } }), 0, -60);
     const buttons = at(card, 'buttons', 0, -200);
     button(buttons, 'btn_play', A.btnGreen, '开始', -98, 0, 180, 84);
     button(buttons, 'btn_level', A.btnOrange, '关卡', 98, 0, 180, 84);
@@ -336,7 +337,7 @@ function switchButton(parent: Node, name: string, onText: string, offText: strin
     ['off', offText, A.switchOff],
   ] as const) {
     const s = at(n, state);
-    const l = text(s, 'label', caption, UMBV_UI_FONT, brown(38), -80, 0);
+    const l = uiText(s, 'label', caption, brown(38), -80, 0);
     l.node.tint = Color.fromHex('#6b4423');
     sprite(s, 'switch', pic, 130, 0, { width: 120, height: 56 });
   }
@@ -364,7 +365,7 @@ export function buildSettingMenuLayer(): Node {
   // Only one of the three links shows on any platform, so they share the middle of the row.
   const row = at(p, 'agreement', 0, -170);
   for (const name of ['用户协议', '隐私协议', '注销登录']) {
-    const l = text(row, name, name, UMBV_UI_FONT, ui(28, '#3a7bd5', { bold: false }));
+    const l = uiText(row, name, name, ui(28, '#3a7bd5', { bold: false }));
     l.node.tint = Color.fromHex('#3a7bd5');
   }
   row.attach(agreementButton);
@@ -375,7 +376,7 @@ export function buildMainLayer(): Node {
   const root = layerRoot(ENUM_UI_TYPE.MAIN);
   const top = at(root, 'top', 0, 560);
   const plate = sprite(top, 'timerPlate', A.timerPlate, 0, 0, { width: 200, height: 64 });
-  const timer = text(plate, 'timer', '01:30', UMBV_UI_FONT, ui(40, '#ffe9a8', { outline: { color: '#3c2414', width: 3 } }), 0, 2);
+  const timer = uiText(plate, 'timer', '01:30', ui(40, '#ffe9a8', { outline: { color: '#3c2414', width: 3 } }), 0, 2);
   timer.node.tint = Color.fromHex('#ffe9a8');
   const lifes = at(top, 'lifes', 220, 0);
   lifes.setSize(180, 56);
@@ -397,7 +398,7 @@ export function buildMainLayer(): Node {
   line.type = 'horizontal';
   line.mainAlign = 'center';
   const part = (name: string, value: string, color: string) => {
-    const l = text(tips, name, value, UMBV_UI_FONT, ui(32, color, { bold: true }));
+    const l = uiText(tips, name, value, ui(32, color, { bold: true }));
     l.node.tint = Color.fromHex(color);
   };
   part('tip1', '找到', '#6b4423');

@@ -1,6 +1,6 @@
 import { createCanvasScene, getPicture, Layout, Node, Sprite, type Scene } from '../../engine/index';
-import { at, fillParent, text } from '../../shared/ui/sceneKit';
-import { CELL, UMBV_ART, UMBV_UI_FONT } from '../art/wordArt';
+import { at, fillParent, uiText } from '../../shared/ui/sceneKit';
+import { CELL, UMBV_ART } from '../art/wordArt';
 import { Index } from '../script/Index';
 import { EffectManager } from '../script/manager/EffectManager';
 import { GameManager } from '../script/manager/GameManager';
@@ -53,7 +53,7 @@ export function buildTextGameScene(): Scene {
   c.sizeMode = 'custom';
   c.picture = getPicture(UMBV_ART.menuBg);
   fillParent(cover);
-  text(loading, 'label', '加载中...', UMBV_UI_FONT, { size: 40 }, 0, 60);
+  uiText(loading, 'label', '加载中...', { size: 40 }, 0, 60);
   const track = at(loading, 'bar', 0, -20);
   const t = track.attach(Sprite);
   t.type = 'sliced';

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UMBVUtils } from '../plugins/UMBVUtils';
 import { buildLevel } from './levelBuilder';
-import { apply, dealTiles, play, progressAfterWin, startRound, type Move, type Round, type RoundEvent } from './round';
+import { apply, dealTiles, moves, play, progressAfterWin, startRound, status, type Move, type Round, type RoundEvent } from './round';
 
 const round = (mode: number, answer: string, question = '', lives = 3) =>
   startRound(mode, buildLevel(mode, { title: '', question, answer }), lives);
@@ -153,6 +153,32 @@ describe('word round tip', () => {
   it('in mode 4 points at the first tile that fits the highlighted blank', () => {
     const r = dealTiles(round(4, '(甲)(乙)'), ['乙', '甲']);
     expect(play(r, [{ type: 'tipAsk' }, { type: 'tipReward' }]).round.hint).toEqual({ on: 'option', index: 1 });
+  });
+});
+
+describe('word round moves and status', () => {
+  it('lists the cells still listening and the tiles, and nothing while shaking, paused or over', () => {
+    const r = round(2, '甲乙(丙)');
+    expect(moves(r)).toHaveLength(2);
+    const { round: found } = play(r, [tap(1)]);
+    expect([status(found), moves(found)]).toEqual(['won', []]);
+    const shaking = apply(r, tap(0)).round;
+    expect(moves(shaking)).toEqual([]);
+    const paused = apply(r, { type: 'pause' }).round;
+    expect([status(paused), moves(paused)]).toEqual(['playing', []]);
+    const fill = round(4, '春(眠)不(觉)');
+    expect(moves(fill)).toEqual([
+      { type: 'tapOption', option: 0 },
+      { type: 'tapOption', option: 1 },
+    ]);
+  });
+
+  it('keeps the deal when the tiles are not the blanks', () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const r = round(4, '(甲)(乙)');
+    expect(dealTiles(r, ['甲', '丙']).options).toEqual(['甲', '乙']);
+    expect(spy).toHaveBeenCalledOnce();
+    spy.mockRestore();
   });
 });
 

@@ -293,6 +293,19 @@ export function apply(round: Round, move: Move): Step {
   return { round: next, events };
 }
 
+/** The taps a player can make now: every cell still listening, every tile on the board. */
+export function moves(round: Round): Move[] {
+  if (!acceptsInput(round)) return [];
+  const cells = round.cells.flatMap((c, cell) => (isTappable(c) ? [{ type: 'tapCell', cell } as const] : []));
+  const tiles = round.options.map((_, option) => ({ type: 'tapOption', option }) as const);
+  return [...cells, ...tiles];
+}
+
+/** A paused round is still being played. */
+export function status(round: Round): 'playing' | 'won' | 'lost' {
+  return round.status === 'paused' ? 'playing' : round.status;
+}
+
 /** Applies the moves in turn, gathering every event. */
 export function play(round: Round, moves: readonly Move[]): Step {
   const events: RoundEvent[] = [];
