@@ -368,7 +368,8 @@ export function buildSettingMenuLayer(): Node {
     const l = uiText(row, name, name, ui(28, '#3a7bd5', { bold: false }));
     l.node.tint = Color.fromHex('#3a7bd5');
   }
-  row.attach(agreementButton);
+  // The links press like the editor wired them: each calls the component's touch handler.
+  row.attach(agreementButton).executeRefresh();
   return root;
 }
 

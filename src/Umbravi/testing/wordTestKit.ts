@@ -44,6 +44,7 @@ export function installRecordingAds(): RecordingAds {
     executeShowPauseAdvertising: record('executeShowPauseAdvertising'),
     executeShowFinishLogic: record('executeShowFinishLogic'),
     executeStartRecorder: record('executeStartRecorder'),
+    js2JavaEvent: record('js2JavaEvent'),
     executeContinue: (step: number, next?: () => void) => {
       calls.push({ call: 'executeContinue', args: [step] });
       next?.();

@@ -70,6 +70,22 @@ describe('level list', () => {
   });
 });
 
+describe('menu settings', () => {
+  it('shows only the privacy link, which asks the native app for the policy page', async () => {
+    const ads = installRecordingAds();
+    await openTextGame(host);
+    StaticInstance.uiManager!.toggle(L.SETTING_MENU, true);
+    await host.tick(0.3);
+    const row = uiPath(L.SETTING_MENU, 'style/panel/agreement');
+    expect(['用户协议', '隐私协议', '注销登录'].map((n) => host.isVisible(`${row}/${n}`))).toEqual([false, true, false]);
+    ads.clear();
+    host.tap(`${row}/隐私协议`);
+    expect(ads.calls).toEqual([{ call: 'js2JavaEvent', args: ['yinsizhengce'] }]);
+    host.tap(uiPath(L.SETTING_MENU, 'style/panel/btn_close'));
+    expect(StaticInstance.uiManager!.getActiveTypes()).toEqual([L.MENU]);
+  });
+});
+
 describe('in-game settings', () => {
   it('turning the music off stops it at once and is remembered at the next start of the game', async () => {
     await openTextGame(host);
