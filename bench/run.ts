@@ -103,3 +103,6 @@ if (process.env.BENCH_QUICK === '1') {
   const { runScrewBotBench, printScrewBotRows } = await import('./screwBot.bench');
   printScrewBotRows(await runScrewBotBench());
 }
+
+// The word bot plays every level of the five modes in a few seconds, so it runs in the quick bench too.
+if ((await (await import('./umbraviBot')).runWordBotBench()).lost.length > 0) process.exitCode = 1;

@@ -31,3 +31,21 @@ export const ENUM_AUDIO_CLIP = {
   CLICK_ITEM: 'click_item',
 } as const;
 export type ENUM_AUDIO_CLIP = (typeof ENUM_AUDIO_CLIP)[keyof typeof ENUM_AUDIO_CLIP];
+
+/** The layers of the scene "TextGame", in creation order; each name is also its prefab and component. */
+export const ENUM_UI_TYPE = {
+  MENU: 'MenuLayer',
+  MAIN: 'MainLayer',
+  SETTING_MENU: 'SettingMenuLayer',
+  SETTING_MAIN: 'SettingMainLayer',
+  LOSE: 'LoseLayer',
+  WIN: 'WinLayer',
+  MORE: 'MoreLayer',
+  LEVEL: 'LevelLayer',
+  MASK_EMPTY: 'MaskEmptyLayer',
+  MASK_Loading: 'MaskLoadingLayer',
+} as const;
+export type ENUM_UI_TYPE = (typeof ENUM_UI_TYPE)[keyof typeof ENUM_UI_TYPE];
+
+export const ENUM_TRANSITION_TYPE = { CIRCLE: 'crop-circle' } as const;
+export type ENUM_TRANSITION_TYPE = (typeof ENUM_TRANSITION_TYPE)[keyof typeof ENUM_TRANSITION_TYPE];

@@ -59,6 +59,21 @@ describe('word game saved progress', () => {
     expect([data.isSoundOn, data.isMusicOn]).toEqual([soundOn, musicOn]);
   });
 
+  it.each([
+    ['an empty levels array', { levels: [] }],
+    ['levels that are not a list', { levels: { 0: { current: 3, max: 3 } } }],
+    ['entries that are not records', { levels: [null, 7, 'x', [], true] }],
+    ['more than five entries', { levels: Array.from({ length: 9 }, () => ({ current: 1, max: 1 })) }],
+  ])('restores %s as five whole entries a round can start from', (_what, record) => {
+    storage.set(KEY, JSON.stringify(record));
+    data.restore();
+    expect(data.levels).toEqual(fresh());
+    for (let mode = 0; mode < 5; mode++) {
+      data.mode = mode;
+      expect(data.getLevelInfo()).toEqual({ current: 1, max: 1 });
+    }
+  });
+
   it.each(['{"levels":[', '[1,2]', 'null'])(
     'falls back from the damaged text %s and keeps it aside',
     (text) => {

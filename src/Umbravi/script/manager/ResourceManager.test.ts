@@ -51,6 +51,14 @@ describe('word game resources', () => {
     expect(loadAll(new ResourceManager())).toEqual([0.4, 0.6, 0.8, 0.9, 1]);
   });
 
+  it('keeps the rate at 1 on a second visit, when the bar starts full', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    registerJson('Umbravi/json/mode_0', []);
+    const rm = new ResourceManager();
+    loadAll(rm);
+    expect(loadAll(rm)).toEqual([1, 1, 1, 1, 1]);
+  });
+
   it('files assets by kind and name, and a second load adds nothing', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const rm = new ResourceManager();

@@ -43,7 +43,8 @@ export class ResourceManager {
       const fraction = total > 0 ? finished / total : 1;
       // The small allowance keeps binary fractions such as 0.6 + 0.2 from flooring a step low.
       const rate = Math.floor(100 * (base + entry.ratio * fraction) + 1e-6) / 100;
-      data.loadingRate = Math.max(data.loadingRate, rate);
+      // A later visit starts from a full bar; the rate stays within 0 to 1.
+      data.loadingRate = Math.min(1, Math.max(data.loadingRate, rate));
     };
     loadFolder(entry.path, entry.content, raise, (_err, assets) => {
       // An empty folder reports no progress; its share still counts once it is complete.
