@@ -64,3 +64,25 @@ export const SPEED = 4000;
 export function flightSeconds(from: Point, to: Point): number {
   return Math.hypot(to.x - from.x, to.y - from.y) / SPEED;
 }
+
+/** How a locked slot opens: with coins at its price label, or by a video. */
+export type SlotLock = { price: string } | { video: true };
+
+/** The locks of a new shop; open slots have none. Shelf prices are scene data; the game reads the labels. */
+export const COUNTER_LOCKS: readonly (SlotLock | null)[] = [null, { price: '80' }, { video: true }, { video: true }];
+export const SHELF_LOCKS: readonly (SlotLock | null)[] = [
+  { video: true },
+  { video: true },
+  { price: '35k' },
+  { price: '30k' },
+  { price: '25k' },
+  { price: '20k' },
+  { price: '15k' },
+  { price: '10k' },
+  { price: '3k' },
+  { price: '750' },
+  null,
+  null,
+  null,
+  { video: true },
+];
