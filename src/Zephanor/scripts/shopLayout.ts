@@ -32,9 +32,9 @@ export function shelfDrawOrder(shelf: number): number {
 export const COUNTER_Y = 245;
 export const COUNTER_STEP = 180;
 /** Customers stand behind the counters. */
-export const PEOPLE_Y = 330;
-/** The counters' "n/9" labels, just below each counter. */
-export const COUNTER_LABEL_Y = 190;
+export const PEOPLE_Y = 400;
+/** The counters' "n/9" labels, on each counter's front. */
+export const COUNTER_LABEL_Y = 212;
 
 /** Counter x by the number of counter entries: three at -180, 0, 180; four at -270, -90, 90, 270. */
 export function counterX(index: number, counters: number): number {
