@@ -1,7 +1,7 @@
 /**
  * The 25 goods of the shop, each drawn in a 100 x 72 box (y down): fruit, drinks, snacks, festive
  * foods and small household goods, each of its own outline and colour so the top of a stack reads
- * at a glance. Entry t - 1 draws goods type t; `shapeNameArr` names them in the same order.
+ * at a glance. Entry t - 1 draws goods type t, which `shapeNameArr` names.
  */
 import type { DrawContext } from '../../engine/index';
 import { box, disc, fillStroke, line, linear, oval, radial, shine, starPath } from './paint';
@@ -383,13 +383,6 @@ export const GOODS_ART: readonly Goods[] = [
   apple, banana, grapes, watermelon, soda, milk, orangeJuice, chips, cookie, lollipop,
   chocolate, cake, mooncake, zongzi, tangyuan, dumplings, candiedHaws, iceCream, donut, toothpaste,
   shampoo, tissues, eggs, honey, lantern,
-];
-
-/** The names of the 25 goods; entry t - 1 names goods type t. */
-export const GOODS_NAMES: readonly string[] = [
-  '苹果', '香蕉', '葡萄', '西瓜', '汽水', '牛奶', '橙汁', '薯片', '饼干', '棒棒糖',
-  '巧克力', '蛋糕', '月饼', '粽子', '汤圆', '饺子', '糖葫芦', '冰淇淋', '甜甜圈', '牙膏',
-  '洗发水', '纸巾', '鸡蛋', '蜂蜜', '灯笼',
 ];
 
 /** Draws goods type t scaled into a w x h box (centred), for bubbles and level pictures. */
