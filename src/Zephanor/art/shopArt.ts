@@ -42,8 +42,11 @@ export const ZPHNR_ART = {
   restock: 'Zephanor/img/btn/上货电话',
   autoPick: 'Zephanor/img/btn/自动拣货ad',
   stockBubble: 'Zephanor/img/stockBubble',
-  counterTag: 'Zephanor/img/counterTag',
   sign: 'Zephanor/img/sign',
+  panel: 'Zephanor/img/panel',
+  btnGreen: 'Zephanor/img/btnGreen',
+  btnOrange: 'Zephanor/img/btnOrange',
+  btnBlue: 'Zephanor/img/btnBlue',
 } as const;
 
 export const SHELF_W = 116;
@@ -309,6 +312,12 @@ function sign(ctx: DrawContext, w: number, h: number): void {
   outlinedText(ctx, '小卖部', w / 2, h / 2 + 1, 30, '#ffffff', '#164a8a', 6);
 }
 
+function panel(ctx: DrawContext, w: number, h: number): void {
+  box(ctx, 6, 12, w - 12, h - 16, 36, '#b8742a', null);
+  box(ctx, 6, 6, w - 12, h - 16, 36, vertical(ctx, 0, h, ['#fff8ea', '#ffe8c0']), '#ffffff', 6);
+  box(ctx, 22, 22, w - 44, h - 48, 26, 'rgba(255,255,255,0)', 'rgba(200,140,70,0.45)', 3);
+}
+
 /** Registers every picture once; later calls keep what is registered. */
 export function registerShopArt(): void {
   if (hasAsset('picture', ZPHNR_ART.bg)) return;
@@ -343,6 +352,10 @@ export function registerShopArt(): void {
   drawPicture(ZPHNR_ART.restock, 170, 112, button(phoneIcon, '上货电话', ['#8ee85a', '#3fb72e'], '#2b7d1f'), sharp);
   drawPicture(ZPHNR_ART.autoPick, 170, 112, button(tidyIcon, '自动拣货', ['#c8a0ff', '#8a5ae0'], '#5a2aa8'), sharp);
   drawPicture(ZPHNR_ART.stockBubble, 96, 48, stockBubble, sharp);
-  drawPicture(ZPHNR_ART.counterTag, 76, 34, plate(['#fff3da', '#ffe0b0'], '#b07a4a'), sharp);
   drawPicture(ZPHNR_ART.sign, 200, 64, sign, sharp);
+  drawPicture(ZPHNR_ART.panel, 560, 440, panel);
+  const btn = (face: readonly [string, string], lip: string) => (ctx: DrawContext, w: number, h: number) => candy(ctx, 4, 4, w - 8, h - 8, 30, face, lip);
+  drawPicture(ZPHNR_ART.btnGreen, 220, 90, btn(['#8ee85a', '#3fb72e'], '#2b7d1f'), sharp);
+  drawPicture(ZPHNR_ART.btnOrange, 220, 90, btn(['#ffc15a', '#ff8a1f'], '#c2561b'), sharp);
+  drawPicture(ZPHNR_ART.btnBlue, 220, 90, btn(['#7cc8ff', '#2d8fe0'], '#1c5fa3'), sharp);
 }

@@ -33,8 +33,8 @@ export const COUNTER_Y = 245;
 export const COUNTER_STEP = 180;
 /** Customers stand behind the counters. */
 export const PEOPLE_Y = 400;
-/** The counters' "n/9" labels, on each counter's front. */
-export const COUNTER_LABEL_Y = 212;
+/** The counters' "n/9" labels, just below each counter. */
+export const COUNTER_LABEL_Y = 168;
 
 /** Counter x by the number of counter entries: three at -180, 0, 180; four at -270, -90, 90, 270. */
 export function counterX(index: number, counters: number): number {

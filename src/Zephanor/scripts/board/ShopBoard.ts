@@ -410,7 +410,7 @@ export abstract class ShopBoard extends Component {
   // ---- customers ----
 
   /** Customers sorted by x; the customer at position i belongs to the counter at position i. */
-  protected customers(): ZPHNRpeopleJS[] {
+  customers(): ZPHNRpeopleJS[] {
     const list = (this.peopleNode?.children ?? []).map((c) => c.component(ZPHNRpeopleJS)).filter((c): c is ZPHNRpeopleJS => !!c?.isAlive);
     return list.sort((a, b) => a.node.x - b.node.x);
   }

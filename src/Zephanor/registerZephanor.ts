@@ -1,0 +1,16 @@
+/** Registers the grocery game's part: its pictures, prefabs and the scene "Zephanor". */
+import { scenes, type AssetRef } from '../engine/index';
+import { registerShopArt } from './art/shopArt';
+import { ZPHNR_PREFABS, registerShopPrefabs } from './prefabs/shopPrefabs';
+import { SHOP_SCENE, buildShopScene } from './scenes/shopScene';
+
+export const ZEPHANOR_SCENES = [SHOP_SCENE] as const;
+
+export function registerZephanor(): void {
+  registerShopArt();
+  registerShopPrefabs();
+  scenes.register(SHOP_SCENE, {
+    build: buildShopScene,
+    assets: () => Object.values(ZPHNR_PREFABS).map((path): AssetRef => ({ path, kind: 'prefab' })),
+  });
+}
