@@ -2,7 +2,8 @@
  * Shared set-up of the grocery game's scene tests and of its bot driver; only tests and the bench
  * import it.
  */
-import { scenes } from '../../engine/index';
+import { scenes, type Node } from '../../engine/index';
+import { pixelAtWorld, renderToSurface } from '../../engine/render/nodeCanvas';
 import type { TestHost } from '../../engine/testing/TestHost';
 import { publishPlatformConst } from '../../Collection/scripts/global/PlatformConst';
 import { launch, publishLaunchGlobals } from '../../Collection/scripts/global/jsLoading';
@@ -75,4 +76,21 @@ export function saved(idNum: number, targetNodeIdNum: number, n: number, isType:
 /** The types on a slot, bottom first. */
 export function typesOn(kind: '下' | '上', id: number): number[] {
   return (boardOf().slot({ kind, id })?.shapeNodeArr ?? []).map((g) => g.component(ZPHNRgoodsPrefabJS)?.idNum ?? 0);
+}
+
+export type Rgb = [number, number, number];
+
+/** The colour the running scene shows at a node's point plus an offset (node space). */
+export function colourAt(node: Node, dx = 0, dy = 0): Rgb {
+  const surface = renderToSurface();
+  const p = node.toWorld({ x: dx, y: dy });
+  const [r, g, b] = pixelAtWorld(surface.ctx, p.x, p.y);
+  return [r, g, b];
+}
+
+/** Whether a node's world box lies inside another's. */
+export function insideOf(inner: Node, outer: Node): boolean {
+  const a = inner.worldBounds();
+  const b = outer.worldBounds();
+  return a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height;
 }

@@ -121,6 +121,7 @@ export class ZephanorJS extends ShopBoard implements OverlapListener {
     this.refreshLocks(false);
     if (!this.firstPlayGame) this.rebuildGoods();
     if (this.progressBarNode) this.progressBarNode.progress = r.removeNumber;
+    this.changeProgressImgFun();
     this.addHintHands(false);
   }
 
@@ -581,6 +582,11 @@ export class ZephanorJS extends ShopBoard implements OverlapListener {
     if (third) this.arrive(third, counterX(2, 4));
     r.peopleArr.forEach((open, i) => open && this.showCounterLabel(i, counterX(i, 4)));
     for (const c of this.counters) for (const g of c.shapeNodeArr) g.x = c.node.x;
+    // A hint hand stays on its slot.
+    for (const hand of this.handNodeArr) {
+      const slot = this.handSlot.get(hand);
+      if (slot) hand.setPosition(slot.node.x, slot.node.y);
+    }
   }
 
   private openFourthCounter(): void {
