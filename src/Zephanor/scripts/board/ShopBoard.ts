@@ -117,7 +117,7 @@ export abstract class ShopBoard extends Component {
   }
 
   /** The board as types, for the rules. */
-  protected boardTypes(): BoardTypes {
+  boardTypes(): BoardTypes {
     const types = (s: ShopSlot): number[] => s.shapeNodeArr.map((g) => goodsOf(g)?.idNum ?? 0);
     const counters = this.counters;
     return {
