@@ -42,7 +42,6 @@ export const ZPHNR_ART = {
   restock: 'Zephanor/img/btn/上货电话',
   autoPick: 'Zephanor/img/btn/自动拣货ad',
   stockBubble: 'Zephanor/img/stockBubble',
-  sign: 'Zephanor/img/sign',
   panel: 'Zephanor/img/panel',
   btnGreen: 'Zephanor/img/btnGreen',
   btnOrange: 'Zephanor/img/btnOrange',
@@ -191,13 +190,28 @@ function button(icon: (ctx: DrawContext, w: number, h: number) => void, caption:
 }
 
 function takeDownIcon(ctx: DrawContext, w: number): void {
-  box(ctx, w / 2 - 34, 32, 68, 10, 3, WOOD[1], WOOD_DARK, 2);
-  drawGoodsIn(ctx, 8, w / 2 - 26, 10, 52, 24);
+  // Goods coming off a shelf into a basket.
+  box(ctx, w / 2 - 44, 20, 40, 8, 3, WOOD[1], WOOD_DARK, 2);
+  drawGoodsIn(ctx, 1, w / 2 - 42, 0, 20, 20);
+  drawGoodsIn(ctx, 8, w / 2 - 26, 0, 22, 20);
   ctx.beginPath();
-  ctx.moveTo(w / 2, 48);
-  ctx.lineTo(w / 2 + 12, 60);
-  ctx.lineTo(w / 2 - 12, 60);
-  fillStroke(ctx, '#ffffff', '#2a6a10', 2);
+  ctx.moveTo(w / 2 - 14, 30);
+  ctx.quadraticCurveTo(w / 2, 30, w / 2 + 6, 44);
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = '#ffffff';
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(w / 2 + 12, 40);
+  ctx.lineTo(w / 2 + 6, 50);
+  ctx.lineTo(w / 2 - 2, 42);
+  fillStroke(ctx, '#ffffff', null);
+  ctx.beginPath();
+  ctx.moveTo(w / 2 + 6, 44);
+  ctx.lineTo(w / 2 + 44, 44);
+  ctx.lineTo(w / 2 + 38, 66);
+  ctx.lineTo(w / 2 + 12, 66);
+  ctx.closePath();
+  fillStroke(ctx, linear(ctx, 0, 44, 0, 66, ['#ffe08a', '#e0a030']), '#8a5a10', 2.5);
   drawVideoMark(ctx, w - 36, 10, 26, ['#5fd13a', '#2f9a22']);
 }
 
@@ -307,11 +321,6 @@ function stockBubble(ctx: DrawContext, w: number, h: number): void {
   fillStroke(ctx, '#ffffff', null);
 }
 
-function sign(ctx: DrawContext, w: number, h: number): void {
-  box(ctx, 4, 4, w - 8, h - 8, 14, linear(ctx, 0, 0, 0, h, ['#5ab8ff', '#2a7fe0']), '#ffffff', 4);
-  outlinedText(ctx, '小卖部', w / 2, h / 2 + 1, 30, '#ffffff', '#164a8a', 6);
-}
-
 function panel(ctx: DrawContext, w: number, h: number): void {
   box(ctx, 6, 12, w - 12, h - 16, 36, '#b8742a', null);
   box(ctx, 6, 6, w - 12, h - 16, 36, vertical(ctx, 0, h, ['#fff8ea', '#ffe8c0']), '#ffffff', 6);
@@ -352,7 +361,6 @@ export function registerShopArt(): void {
   drawPicture(ZPHNR_ART.restock, 170, 112, button(phoneIcon, '上货电话', ['#8ee85a', '#3fb72e'], '#2b7d1f'), sharp);
   drawPicture(ZPHNR_ART.autoPick, 170, 112, button(tidyIcon, '自动拣货', ['#c8a0ff', '#8a5ae0'], '#5a2aa8'), sharp);
   drawPicture(ZPHNR_ART.stockBubble, 96, 48, stockBubble, sharp);
-  drawPicture(ZPHNR_ART.sign, 200, 64, sign, sharp);
   drawPicture(ZPHNR_ART.panel, 560, 440, panel);
   const btn = (face: readonly [string, string], lip: string) => (ctx: DrawContext, w: number, h: number) => candy(ctx, 4, 4, w - 8, h - 8, 30, face, lip);
   drawPicture(ZPHNR_ART.btnGreen, 220, 90, btn(['#8ee85a', '#3fb72e'], '#2b7d1f'), sharp);
