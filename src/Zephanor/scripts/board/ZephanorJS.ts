@@ -274,10 +274,19 @@ export class ZephanorJS extends ShopBoard implements OverlapListener {
     ZPHNRSaveStorageInfo();
     if (r.shapeAllNum === 0) this.restockForm(button, true);
     let landed = 0;
+    const land = (): void => {
+      if (++landed < plan.goods.length) return;
+      this.gameDataStorageFun();
+      this.cancelToolsFun();
+      if (tutorial) this.moveHand(TUTORIAL_SPOTS[2]);
+    };
     plan.goods.forEach((g, p) => {
       const shelf = this.slot({ kind: SHELF, id: g.shelf })!;
       const node = this.makeGoods(g.type, shelf);
-      if (!node) return;
+      if (!node) {
+        land();
+        return;
+      }
       node.setPosition(RESTOCK_POINT.x, RESTOCK_POINT.y);
       node.order = NEW_GOODS_ORDER;
       this.putOn(shelf, node);
@@ -290,10 +299,7 @@ export class ZephanorJS extends ShopBoard implements OverlapListener {
         .call(() => {
           sound('moveTo');
           node.order = shelf.order;
-          if (++landed < plan.goods.length) return;
-          this.gameDataStorageFun();
-          this.cancelToolsFun();
-          if (tutorial) this.moveHand(TUTORIAL_SPOTS[2]);
+          land();
         })
         .start();
     });
