@@ -67,8 +67,8 @@ describe('grocery screens as a player sees them', () => {
     tapSlot(host, '下', 9);
     await host.tick(0.3);
     host.png('artifacts/zephanor-gold-dialog.png');
-    expect(host.label('Canvas/goldPrefab/panel/goldNum')).toBe('2.35k');
-    const panel = host.find('Canvas/goldPrefab/panel');
+    expect(host.label('Canvas/goldPrefab/dialog/goldNum')).toBe('2.35k');
+    const panel = host.find('Canvas/goldPrefab/dialog');
     for (const name of ['title', 'goldNum', 'tip2', 'waive', 'get']) expect(insideOf(panel.child(name)!, panel), name).toBe(true);
   });
 
@@ -77,9 +77,9 @@ describe('grocery screens as a player sees them', () => {
     host.tap('Canvas/board/back');
     await host.tick(0.1);
     host.png('artifacts/zephanor-pause.png');
-    const panel = host.find('Canvas/board/gameBackPrefab/panel');
+    const panel = host.find('Canvas/board/gameBackPrefab/dialog');
     for (const name of ['goOn', 'anew', 'back']) expect(insideOf(panel.child(name)!, panel), name).toBe(true);
-    host.tap('Canvas/board/gameBackPrefab/panel/goOn');
+    host.tap('Canvas/board/gameBackPrefab/dialog/goOn');
     host.tap('Canvas/board/btn/exhibitGoodsBtn');
     await host.tick(0.5);
     host.png('artifacts/zephanor-toast.png');
@@ -92,7 +92,7 @@ describe('grocery screens as a player sees them', () => {
     host.png('artifacts/zephanor-new-goods.png');
     const window = host.find('Canvas/board/newShape/node');
     expect(host.label('Canvas/board/newShape/node/label')).toBe('西瓜');
-    expect(insideOf(window.child('label')!, window.child('panel')!)).toBe(true);
+    expect(insideOf(window.child('label')!, window.child('dialog')!)).toBe(true);
     host.tap('Canvas/board/newShape/node/ok');
     tapSlot(host, '上', 2);
     await host.tick(0.6);

@@ -1,8 +1,7 @@
 /** The grocery game's bindings of the shared paint helpers: its font and a few shapes its goods share. */
 import type { DrawContext } from '../../engine/index';
 import { ellipse, fillStroke, outlinedTextIn, roundRectPath } from '../../shared/ui/paint';
-
-export const ZPHNR_FONT = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", sans-serif';
+import { UI_FONT } from '../../shared/ui/palette';
 
 export {
   circle as disc,
@@ -15,10 +14,11 @@ export {
   star as starPath,
   verticalGradient as vertical,
   candy,
+  candyDisc,
 } from '../../shared/ui/paint';
 
 /** Text in the game's font with an outline, centred on (x, y). */
-export const outlinedText = outlinedTextIn(ZPHNR_FONT, 5);
+export const outlinedText = outlinedTextIn(UI_FONT, 5);
 
 /** A soft white shine on the upper part of a shape. */
 export function shine(ctx: DrawContext, cx: number, cy: number, rx: number, ry: number, alpha = 0.45, rot = -0.5): void {
@@ -33,7 +33,7 @@ export function box(ctx: DrawContext, x: number, y: number, w: number, h: number
 
 /** Plain text in the game's font, centred on (x, y). */
 export function plainText(ctx: DrawContext, text: string, x: number, y: number, size: number, color: string, bold = true): void {
-  ctx.font = `${bold ? 'bold ' : ''}${size}px ${ZPHNR_FONT}`;
+  ctx.font = `${bold ? 'bold ' : ''}${size}px ${UI_FONT}`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.fillStyle = color;

@@ -4,10 +4,12 @@
  * lock states, the booster buttons, the hand, the coin and the shop's background.
  */
 import { drawPicture, hasAsset, type DrawContext } from '../../engine/index';
+import { CANDY, candyPill } from '../../shared/ui/candyButton';
+import { drawBarFill, drawBarTrack } from '../../shared/ui/progressBar';
 import { GOODS_TYPES } from '../scripts/shopRules';
 import { GOODS_ART, GOODS_H, GOODS_W, drawGoodsIn, goodsPicture } from './goodsArt';
 import { FIGURE_H, FIGURE_W, LOOK_COUNT, figurePicture } from './peopleArt';
-import { box, candy, disc, fillStroke, line, linear, outlinedText, radial, roundRect, solid, starPath, vertical } from './paint';
+import { box, candy, candyDisc, disc, fillStroke, line, linear, outlinedText, radial, roundRect, starPath, vertical } from './paint';
 
 export const CARD_IMG = 'Zephanor/img/cardImg/';
 export const BUBBLE_IMG = 'Zephanor/img/bubbleImg/';
@@ -25,7 +27,6 @@ export const counterFrame = (name: SlotFrame): string => `Zephanor/img/counter/$
 
 export const ZPHNR_ART = {
   bg: 'Zephanor/img/bg',
-  white: 'Zephanor/img/white',
   coin: 'Zephanor/img/coin',
   coinPlate: 'Zephanor/img/coinPlate',
   levelPlate: 'Zephanor/img/levelPlate',
@@ -42,10 +43,16 @@ export const ZPHNR_ART = {
   restock: 'Zephanor/img/btn/上货电话',
   autoPick: 'Zephanor/img/btn/自动拣货ad',
   stockBubble: 'Zephanor/img/stockBubble',
-  panel: 'Zephanor/img/panel',
   btnGreen: 'Zephanor/img/btnGreen',
   btnOrange: 'Zephanor/img/btnOrange',
   btnBlue: 'Zephanor/img/btnBlue',
+} as const;
+
+/** The dialogs' candy buttons: their pictures and the caption outlines. */
+export const ZPHNR_CANDY = {
+  green: { art: ZPHNR_ART.btnGreen, outline: CANDY.green.lip, colors: CANDY.green },
+  orange: { art: ZPHNR_ART.btnOrange, outline: CANDY.orange.lip, colors: CANDY.orange },
+  blue: { art: ZPHNR_ART.btnBlue, outline: CANDY.blue.lip, colors: CANDY.blue },
 } as const;
 
 export const SHELF_W = 116;
@@ -289,22 +296,12 @@ function plate(face: readonly [string, string], lip: string) {
   };
 }
 
-function barTrack(ctx: DrawContext, w: number, h: number): void {
-  box(ctx, 1, 1, w - 2, h - 2, h / 2 - 1, '#7a4a1c', '#ffffff', 3);
-}
-
-function barFill(ctx: DrawContext, w: number, h: number): void {
-  box(ctx, 0, 0, w, h, h / 2, linear(ctx, 0, 0, 0, h, ['#a6f07a', '#4fc23a']), null);
-  box(ctx, 6, 3, w - 12, h * 0.3, h * 0.15, 'rgba(255,255,255,0.45)', null);
-}
-
 function backButton(ctx: DrawContext, w: number, h: number): void {
-  disc(ctx, w / 2, h / 2 + 4, w / 2 - 4, '#c2561b');
-  disc(ctx, w / 2, h / 2, w / 2 - 4, linear(ctx, 0, 0, 0, h, ['#ffb24a', '#ff7f1f']), '#ffffff', 4);
+  candyDisc(ctx, w / 2, h / 2 - 2, w / 2 - 6, CANDY.orange.face, CANDY.orange.lip, 4);
   ctx.beginPath();
   ctx.moveTo(w * 0.58, h * 0.28);
-  ctx.lineTo(w * 0.36, h * 0.5);
-  ctx.lineTo(w * 0.58, h * 0.72);
+  ctx.lineTo(w * 0.36, h * 0.48);
+  ctx.lineTo(w * 0.58, h * 0.68);
   ctx.lineWidth = 9;
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
@@ -319,12 +316,6 @@ function stockBubble(ctx: DrawContext, w: number, h: number): void {
   ctx.lineTo(w / 2, h - 2);
   ctx.lineTo(w / 2 + 8, h - 11);
   fillStroke(ctx, '#ffffff', null);
-}
-
-function panel(ctx: DrawContext, w: number, h: number): void {
-  box(ctx, 6, 12, w - 12, h - 16, 36, '#b8742a', null);
-  box(ctx, 6, 6, w - 12, h - 16, 36, vertical(ctx, 0, h, ['#fff8ea', '#ffe8c0']), '#ffffff', 6);
-  box(ctx, 22, 22, w - 44, h - 48, 26, 'rgba(255,255,255,0)', 'rgba(200,140,70,0.45)', 3);
 }
 
 /** Registers every picture once; later calls keep what is registered. */
@@ -344,12 +335,14 @@ export function registerShopArt(): void {
     drawPicture(counterFrame(name), COUNTER_W, COUNTER_H, counter(name), { ...sharp, name });
   }
   drawPicture(ZPHNR_ART.bg, 720, 1280, background);
-  drawPicture(ZPHNR_ART.white, 8, 8, solid('#ffffff'));
   drawPicture(ZPHNR_ART.coin, 44, 44, coin, sharp);
   drawPicture(ZPHNR_ART.coinPlate, 200, 56, plate(['#ffcf6a', '#f0a01a'], '#b86a00'), sharp);
   drawPicture(ZPHNR_ART.levelPlate, 150, 56, plate(['#ff8a4c', '#f0562a'], '#b3421a'), sharp);
-  drawPicture(ZPHNR_ART.barTrack, BAR_W + 12, BAR_H + 12, barTrack, { ...sharp, insets: { left: 18, right: 18 } });
-  drawPicture(ZPHNR_ART.barFill, 60, BAR_H - 4, barFill, { ...sharp, insets: { left: 12, right: 12 } });
+  const track = (ctx: DrawContext, w: number, h: number) => drawBarTrack(ctx, w, h, { inset: 2, fill: '#7a4a1c', border: '#ffffff', borderWidth: 3 });
+  const fill = (ctx: DrawContext, w: number, h: number) =>
+    drawBarFill(ctx, w, h, { stops: ['#a6f07a', '#4fc23a'], shine: { top: 3, height: 0.3, radius: 0.15, alpha: 0.45 } });
+  drawPicture(ZPHNR_ART.barTrack, BAR_W + 12, BAR_H + 12, track, { ...sharp, insets: { left: 18, right: 18 } });
+  drawPicture(ZPHNR_ART.barFill, 60, BAR_H - 4, fill, { ...sharp, insets: { left: 12, right: 12 } });
   drawPicture(ZPHNR_ART.back, 84, 84, backButton, sharp);
   drawPicture(ZPHNR_ART.hand, 70, 90, hand, sharp);
   drawPicture(ZPHNR_ART.fullLabel, 64, 50, fullLabel, sharp);
@@ -361,9 +354,5 @@ export function registerShopArt(): void {
   drawPicture(ZPHNR_ART.restock, 170, 112, button(phoneIcon, '上货电话', ['#8ee85a', '#3fb72e'], '#2b7d1f'), sharp);
   drawPicture(ZPHNR_ART.autoPick, 170, 112, button(tidyIcon, '自动拣货', ['#c8a0ff', '#8a5ae0'], '#5a2aa8'), sharp);
   drawPicture(ZPHNR_ART.stockBubble, 96, 48, stockBubble, sharp);
-  drawPicture(ZPHNR_ART.panel, 560, 440, panel);
-  const btn = (face: readonly [string, string], lip: string) => (ctx: DrawContext, w: number, h: number) => candy(ctx, 4, 4, w - 8, h - 8, 30, face, lip);
-  drawPicture(ZPHNR_ART.btnGreen, 220, 90, btn(['#8ee85a', '#3fb72e'], '#2b7d1f'), sharp);
-  drawPicture(ZPHNR_ART.btnOrange, 220, 90, btn(['#ffc15a', '#ff8a1f'], '#c2561b'), sharp);
-  drawPicture(ZPHNR_ART.btnBlue, 220, 90, btn(['#7cc8ff', '#2d8fe0'], '#1c5fa3'), sharp);
+  for (const { art, colors } of Object.values(ZPHNR_CANDY)) drawPicture(art, 240, 96, candyPill(colors), sharp);
 }

@@ -2,9 +2,14 @@
  * The grocery game's prefabs: the goods item, the customer, the hint hand, the coin burst, and the
  * toast, the not-enough-gold dialog, the new-goods window, the pause view and the hint dialog.
  */
-import { Node, SkinnedSkeleton, Sprite, TouchBlocker, getPicture, registerPrefab } from '../../engine/index';
+import { Color, Node, SkinnedSkeleton, Sprite, TouchBlocker, getPicture, registerPrefab } from '../../engine/index';
+import { candyButton } from '../../shared/ui/candyButton';
+import { DIALOG_TIMING, dialogFrame, dialogRoot, type DialogFrame } from '../../shared/ui/dialogPanel';
+import { UI_COLORS } from '../../shared/ui/palette';
+import { uiText } from '../../shared/ui/sceneKit';
+import { TEMPLATE_ART } from '../../template/art/templateArt';
 import { FIGURE_DEFAULT_Y } from '../art/peopleArt';
-import { CARD_IMG, LEVEL_IMG, PREFAB_IMG, ZPHNR_ART } from '../art/shopArt';
+import { CARD_IMG, LEVEL_IMG, PREFAB_IMG, ZPHNR_ART, ZPHNR_CANDY } from '../art/shopArt';
 import { AddCoinTip } from '../scripts/board/AddCoinTip';
 import { PEOPLE_ANIMATIONS, ZPHNRpeopleJS } from '../scripts/board/ZPHNRpeopleJS';
 import { ZPHNRgoodsPrefabJS } from '../scripts/board/ZPHNRgoodsPrefabJS';
@@ -13,7 +18,7 @@ import { ZPHNRgoldPrefabJS } from '../scripts/dialogs/ZPHNRgoldPrefabJS';
 import { ZPHNRhintPrefabJS } from '../scripts/dialogs/ZPHNRhintPrefabJS';
 import { ZPHNRmessage } from '../scripts/dialogs/ZPHNRmessage';
 import { ZPHNRnewShapeWindowJs } from '../scripts/dialogs/ZPHNRnewShapeWindowJs';
-import { at, dimmer, pic, press, text, videoMark, widget } from './kit';
+import { at, pic, videoMark, widget } from './kit';
 
 export const ZPHNR_PREFABS = {
   goods: 'Zephanor/prefabs/goodPrefab',
@@ -27,8 +32,6 @@ export const ZPHNR_PREFABS = {
   hint: 'Zephanor/prefabs/hintPrefab',
 } as const;
 
-const BROWN = '#7a3e12';
-const OUTLINE = { color: '#6b3a14', width: 5 };
 
 function goods(): Node {
   const root = new Node('goods');
@@ -70,49 +73,51 @@ function message(): Node {
   return root;
 }
 
-function button(parent: Node, name: string, picture: string, caption: string, x: number, y: number): Node {
-  const b = pic(parent, name, picture, x, y);
-  text(b, 'label', caption, { size: 36, outline: OUTLINE }, 0, 4);
-  return b;
+const LOOK = { white: TEMPLATE_ART.white, dim: new Color(40, 20, 5) };
+
+/** A dialog on the chrome's panel: a dimmer, the panel "dialog" with its title. */
+function dialog(name: string, title: string): DialogFrame {
+  const frame = dialogFrame(name, LOOK, { picture: TEMPLATE_ART.panel, y: 20, title, titleY: 246, titleSize: 52, titleOutlineWidth: 5 });
+  // Shown at once, with the shop still seen through the dimmer.
+  frame.bg.opacity = DIALOG_TIMING.backdropOpacity;
+  return frame;
 }
 
-/** A dialog: a dimmer, a panel with a title; handlers of the root's component. */
-function dialog(name: string, title: string): { root: Node; panel: Node } {
-  const root = new Node(name);
-  root.setSize(720, 1280);
-  dimmer(root);
-  const panel = pic(root, 'panel', ZPHNR_ART.panel, 0, 20);
-  text(panel, 'title', title, { size: 46, color: '#f0562a', outline: { color: '#ffffff', width: 6 } }, 0, 160);
-  return { root, panel };
+type Candy = keyof typeof ZPHNR_CANDY;
+
+function button(parent: Node, name: string, candy: Candy, caption: string, x: number, y: number, target: Node, component: string, handler: string): Node {
+  const { art, outline } = ZPHNR_CANDY[candy];
+  return candyButton(parent, name, x, y, { art, caption, captionOutline: outline, size: 40 }, { target, component, handler });
+}
+
+function ink(parent: Node, name: string, value: string, size: number, x: number, y: number): void {
+  uiText(parent, name, value, { size, color: UI_COLORS.panelInk, bold: size >= 36 }, x, y);
 }
 
 function goldDialog(): Node {
   const { root, panel } = dialog('goldPrefab', '金币不足');
   root.attach(ZPHNRgoldPrefabJS);
   widget(root, 'InGameDialogAD');
-  text(panel, 'tip', '还差', { size: 34, color: BROWN }, -70, 60);
-  pic(panel, 'coin', ZPHNR_ART.coin, 0, 60);
-  text(panel, 'goldNum', '0', { size: 40, color: '#e07a10', outline: { color: '#ffffff', width: 4 } }, 80, 60);
-  text(panel, 'tip2', '看个视频就能免费解锁', { size: 30, color: BROWN, bold: false }, 0, -10);
-  const waive = button(panel, 'waive', ZPHNR_ART.btnOrange, '放弃', -130, -120);
-  const get = button(panel, 'get', ZPHNR_ART.btnGreen, '免费解锁', 130, -120);
-  videoMark(pic(get, 'video', ZPHNR_ART.videoMark, 90, 34));
-  for (const b of [waive, get]) press(b, root, 'ZPHNRgoldPrefabJS', 'clickBtnFun');
+  ink(panel, 'tip', '还差', 40, -90, 96);
+  pic(panel, 'coin', ZPHNR_ART.coin, -10, 96);
+  uiText(panel, 'goldNum', '0', { size: 48, color: '#e8590c', outline: { color: '#ffffff', width: 5 } }, 80, 96);
+  ink(panel, 'tip2', '看个视频就能免费解锁', 32, 0, -4);
+  button(panel, 'waive', 'orange', '放弃', -140, -150, root, 'ZPHNRgoldPrefabJS', 'clickBtnFun');
+  const get = button(panel, 'get', 'green', '免费解锁', 140, -150, root, 'ZPHNRgoldPrefabJS', 'clickBtnFun');
+  videoMark(pic(get, 'video', ZPHNR_ART.videoMark, 104, 36));
   return root;
 }
 
 function newShapeWindow(): Node {
-  const root = new Node('newShape');
-  root.setSize(720, 1280);
+  const root = dialogRoot('newShape');
   root.attach(ZPHNRnewShapeWindowJs);
   widget(root, 'InGameDialogAD');
-  const inner = at(root, 'node');
-  dimmer(inner);
-  const panel = pic(inner, 'panel', ZPHNR_ART.panel, 0, 20);
-  text(panel, 'title', '新商品上架', { size: 46, color: '#f0562a', outline: { color: '#ffffff', width: 6 } }, 0, 160);
-  pic(inner, 'img', LEVEL_IMG + '4', 0, 70);
-  text(inner, 'label', '', { size: 40, color: BROWN }, 0, -20);
-  press(button(inner, 'ok', ZPHNR_ART.btnGreen, '知道了', 0, -100), root, 'ZPHNRnewShapeWindowJs', 'clickBtnFum');
+  const { root: inner } = dialog('node', '新商品上架');
+  root.append(inner);
+  pic(inner, 'img', LEVEL_IMG + '4', 0, 120).scale = 1.3;
+  ink(inner, 'label', '', 44, 0, -10);
+  ink(inner, 'tip', '以后上货时就会送来它', 30, 0, -70);
+  button(inner, 'ok', 'green', '知道了', 0, -150, root, 'ZPHNRnewShapeWindowJs', 'clickBtnFum');
   return root;
 }
 
@@ -120,25 +125,22 @@ function gameBack(): Node {
   const { root, panel } = dialog('gameBackPrefab', '暂停');
   root.attach(ZPHNRgameBackPrefab);
   widget(root, 'PauseAD');
-  const rows: [string, string, string][] = [
-    ['goOn', ZPHNR_ART.btnGreen, '继续游戏'],
-    ['anew', ZPHNR_ART.btnOrange, '重新开店'],
-    ['back', ZPHNR_ART.btnBlue, '返回菜单'],
+  const rows: [string, Candy, string][] = [
+    ['goOn', 'green', '继续营业'],
+    ['anew', 'orange', '重新开店'],
+    ['back', 'blue', '返回菜单'],
   ];
-  rows.forEach(([name, picture, caption], i) => {
-    press(button(panel, name, picture, caption, 0, 70 - i * 100), root, 'ZPHNRgameBackPrefab', 'clickBtnFun');
-  });
+  rows.forEach(([name, candy, caption], i) => button(panel, name, candy, caption, 0, 100 - i * 140, root, 'ZPHNRgameBackPrefab', 'clickBtnFun'));
   return root;
 }
 
 function hintDialog(): Node {
   const { root, panel } = dialog('hintPrefab', '小提示');
   root.attach(ZPHNRhintPrefabJS);
-  text(panel, 'tip', '看个视频，领取帮助', { size: 32, color: BROWN }, 0, 50);
-  const close = button(panel, 'close_btn', ZPHNR_ART.btnOrange, '关闭', -130, -110);
-  const get = button(panel, 'get', ZPHNR_ART.btnGreen, '领取', 130, -110);
-  videoMark(pic(get, 'video', ZPHNR_ART.videoMark, 90, 34));
-  for (const b of [close, get]) press(b, root, 'ZPHNRhintPrefabJS', 'clickBtnFun');
+  ink(panel, 'tip', '看个视频，领取帮助', 36, 0, 60);
+  button(panel, 'close_btn', 'orange', '关闭', -140, -150, root, 'ZPHNRhintPrefabJS', 'clickBtnFun');
+  const get = button(panel, 'get', 'green', '领取', 140, -150, root, 'ZPHNRhintPrefabJS', 'clickBtnFun');
+  videoMark(pic(get, 'video', ZPHNR_ART.videoMark, 104, 36));
   return root;
 }
 

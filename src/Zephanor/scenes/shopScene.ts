@@ -158,7 +158,7 @@ export function buildShopScene(): Scene {
   const scene = createCanvasScene(SHOP_SCENE);
   const canvas = scene.child('Canvas')!;
   fillParent(pic(canvas, 'bg', ZPHNR_ART.bg)).component(Sprite)!.sizeMode = 'custom';
-  const board = at(canvas, 'board');
+  const board = fillParent(at(canvas, 'board'));
   at(board, 'peopleNode');
   buildCounters(board);
   buildShelves(board);

@@ -254,12 +254,12 @@ describe('locks and counters', () => {
     await openShop(host, { goldNum: coins });
     tapSlot(host, slot[0], slot[1]);
     await host.tick(0.1);
-    expect(host.label('Canvas/goldPrefab/panel/goldNum')).toBe(shown);
+    expect(host.label('Canvas/goldPrefab/dialog/goldNum')).toBe(shown);
     const dear = boardOf().slot({ kind: slot[0], id: slot[1] })!;
     boardOf().executeShowGameGoldPrefab(dear.spendNum, dear);
     await host.tick(0.1);
     expect(host.find('Canvas').children.filter((c) => c.name === 'goldPrefab')).toHaveLength(1);
-    host.tap('Canvas/goldPrefab/panel/get');
+    host.tap('Canvas/goldPrefab/dialog/get');
     await host.tick(0.6);
     expect(host.has('Canvas/goldPrefab')).toBe(false);
     expect(boardOf().slot({ kind: slot[0], id: slot[1] })!.frameName).toBe('shape');

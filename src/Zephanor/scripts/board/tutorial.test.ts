@@ -92,7 +92,7 @@ describe('the pause view', () => {
     host.tap('Canvas/board/back');
     expect(host.has('Canvas/board/gameBackPrefab')).toBe(true);
     expect(game.paused).toBe(true);
-    host.tap('Canvas/board/gameBackPrefab/panel/goOn');
+    host.tap('Canvas/board/gameBackPrefab/dialog/goOn');
     await host.tick(0.1);
     expect(game.paused).toBe(false);
     expect(host.has('Canvas/board/gameBackPrefab')).toBe(false);
@@ -102,7 +102,7 @@ describe('the pause view', () => {
   it('"anew" with 5000 coins and level 7 opens a new shop with the tutorial', async () => {
     await openShop(host, { goldNum: 5000, levelNum: 7, gameDate: saved(2, 11, 3), peopleArr: [true, true, false] });
     host.tap('Canvas/board/back');
-    host.tap('Canvas/board/gameBackPrefab/panel/anew');
+    host.tap('Canvas/board/gameBackPrefab/dialog/anew');
     await host.tick(0.3);
     expect(live()).toMatchObject({ goldNum: 0, levelNum: 1, shapeAllNum: 1000, firstPlayGame: true, peopleArr: [true, false, false] });
     expect(boardOf().handNode!.active).toBe(true);
@@ -116,7 +116,7 @@ describe('the pause view', () => {
     await host.tick(1);
     const board = JSON.parse(host.storage.getItem(ZPHNRStorage.key)!).gameDate;
     host.tap('Canvas/board/back');
-    host.tap('Canvas/board/gameBackPrefab/panel/back');
+    host.tap('Canvas/board/gameBackPrefab/dialog/back');
     await host.tick(0.2);
     expect(host.sceneName).toBe('CollectionMenu');
     expect(game.paused).toBe(false);
