@@ -45,8 +45,8 @@ async function restingGoods(page: Page): Promise<NodeSummary[]> {
 }
 
 /** The goods standing on each open shelf, bottom first, by where a player sees them. */
-async function stacks(page: Page): Promise<Map<number, NodeSummary[]>> {
-  const goods = await restingGoods(page);
+async function stacks(page: Page, resting?: NodeSummary[]): Promise<Map<number, NodeSummary[]>> {
+  const goods = resting ?? (await restingGoods(page));
   const shelves = (await tree(page, `${BOARD}/down`))!.children;
   const counter = (await tree(page, COUNTER_1))!.rect;
   const out = new Map<number, NodeSummary[]>();
@@ -109,24 +109,27 @@ describe('the grocery game in a phone browser', () => {
     await page.screenshot({ path: `${SHOTS}/zephanor-served.png` });
 
     // The rest of level 1: every customer wants any goods, so runs go to counter 1; restock when empty.
+    const counterSide = beside(counter);
+    let resting: NodeSummary[] | undefined;
     for (let guard = 0; guard < 80 && (await label(page, LEVEL)) === '1'; guard++) {
       await waitFor(page, 'the board to be idle', () => {
         const up = window.gameInspector!.tree('Canvas/board/peopleNode');
         return !!up && up.children.some((c) => c.visible);
       });
-      shelves = await stacks(page);
+      shelves = await stacks(page, resting);
       const best = [...shelves.entries()].filter(([, s]) => s.length > 0).sort((a, b) => b[1].length - a[1].length)[0];
       if (!best) {
         await tapNode(page, RESTOCK);
         await waitFor(page, 'goods on the shelves', (p) => window.gameInspector!.tree(p)!.children.length > 0, GOODS);
+        resting = undefined;
         continue;
       }
       await tapRect(page, best[1].at(-1)!.rect, `the top goods of shelf ${best[0]}`);
       await waitFor(page, 'a selection', () => (window.gameInspector!.label('Canvas/board/number') ?? '') !== '');
       await page.waitForTimeout(150);
-      await tapRect(page, beside(await settled(page, COUNTER_1)), 'counter 1 beside its goods');
+      await tapRect(page, counterSide, 'counter 1 beside its goods');
       await page.waitForTimeout(300);
-      await restingGoods(page);
+      resting = await restingGoods(page);
     }
     await waitLabel(page, LEVEL, '2');
     await waitFor(page, 'the new-goods window', (p) => window.gameInspector!.isVisible(p), `${BOARD}/newShape/node`);
@@ -144,5 +147,5 @@ describe('the grocery game in a phone browser', () => {
     expect(pageErrors).toEqual([]);
     expect(consoleErrors).toEqual([]);
     await context.close();
-  }, 240_000);
+  }, 200_000);
 });
