@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { seededRandom } from '../engine/index';
+import { getAsset, instantiate, seededRandom, type Prefab } from '../engine/index';
+import { ZPHNR_PREFABS } from './prefabs/shopPrefabs';
 import { useTestHost } from '../engine/testing';
 import { boardOf, colourAt, insideOf, openShop, saved, setUpShopWorld, tapSlot, tapTop, type Rgb } from './testing/shopTestKit';
 
@@ -70,6 +71,18 @@ describe('grocery screens as a player sees them', () => {
     expect(host.label('Canvas/goldPrefab/dialog/goldNum')).toBe('2.35k');
     const panel = host.find('Canvas/goldPrefab/dialog');
     for (const name of ['title', 'goldNum', 'tip2', 'waive', 'get']) expect(insideOf(panel.child(name)!, panel), name).toBe(true);
+  });
+
+  it('draws the hint dialog that no screen opens, its buttons inside its panel', async () => {
+    await openShop(host);
+    host.find('Canvas').append(instantiate(getAsset<Prefab>('prefab', ZPHNR_PREFABS.hint)!));
+    await host.tick(0.1);
+    host.png('artifacts/zephanor-hint.png');
+    const panel = host.find('Canvas/hintPrefab/dialog');
+    for (const name of ['title', 'tip', 'close_btn', 'get']) expect(insideOf(panel.child(name)!, panel), name).toBe(true);
+    host.tap('Canvas/hintPrefab/dialog/close_btn');
+    await host.tick(0.1);
+    expect(host.has('Canvas/hintPrefab')).toBe(false);
   });
 
   it('draws the pause view, the toast, the new-goods window and four counters', async () => {
