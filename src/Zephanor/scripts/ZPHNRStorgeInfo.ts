@@ -54,4 +54,11 @@ export function ZPHNRSaveStorageInfo(): void {
   ZPHNRStorage.save();
 }
 
+/** The names of the 25 goods; entry t - 1 names goods type t (drawn in the same order). */
+export const shapeNameArr: readonly string[] = [
+  '苹果', '香蕉', '葡萄', '西瓜', '汽水', '牛奶', '橙汁', '薯片', '饼干', '棒棒糖',
+  '巧克力', '蛋糕', '月饼', '粽子', '汤圆', '饺子', '糖葫芦', '冰淇淋', '甜甜圈', '牙膏',
+  '洗发水', '纸巾', '鸡蛋', '蜂蜜', '灯笼',
+];
+
 export const ZPHNRSoundMgr = new GameSoundMgr({ soundFolder: 'Zephanor/Audios/', logMissingName: true });
