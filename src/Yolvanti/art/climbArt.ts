@@ -4,11 +4,8 @@
  * star, a cloud, and the two reward coins (gold ingot, stamina bolt).
  */
 import { drawPicture, type DrawContext } from '../../engine/index';
-import { circle, ellipse, fillStroke, outlinedTextIn, radialGradient, roundRectPath, star, verticalGradient } from '../../shared/ui/paint';
+import { circle, ellipse, fillStroke, outlinedUiText as outlinedText, radialGradient, roundRectPath, star, verticalGradient } from '../../shared/ui/paint';
 import { CLIMBER_H, CLIMBER_W, SUNGLASSES_H, SUNGLASSES_W, TENTACLE_H, TENTACLE_W } from '../scripts/game/climbGeometry';
-
-export const YLVNT_FONT = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", sans-serif';
-export const outlinedText = outlinedTextIn(YLVNT_FONT);
 
 export const CLIMBER_POSES = ['dz_daiji', 'dz_tiao', 'dz_diao', 'dz_shijin', 'kaishi', 'shengli'] as const;
 export type ClimberPose = (typeof CLIMBER_POSES)[number];
