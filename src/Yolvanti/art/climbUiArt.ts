@@ -296,7 +296,7 @@ export function registerClimbUiArt(): void {
   drawPicture(YLVNT_UI.sky, 720, 1280, sky);
   drawPicture(YLVNT_UI.listBg, 720, 1280, listBg);
   drawPicture(YLVNT_UI.wall, WALL_W, WALL_H, wall);
-  drawPicture(YLVNT_UI.ground, 720, 140, ground);
+  drawPicture(YLVNT_UI.ground, 720, 400, ground);
   drawPicture(YLVNT_UI.finish, 560, 44, finish, SHARP);
   drawPicture(YLVNT_UI.bar, 700, 130, bar, SHARP);
   drawPicture(YLVNT_UI.chip, 170, 56, chip, SHARP);

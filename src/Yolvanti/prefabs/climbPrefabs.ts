@@ -5,7 +5,7 @@
 import { Color, FigureSkeleton, Layout, Node, getPicture, registerPrefab, type FigureSkeletonData } from '../../engine/index';
 import { dialogFrame, dialogRoot } from '../../shared/ui/dialogPanel';
 import { TEMPLATE_ART } from '../../template/art/templateArt';
-import { CLIMBER_POSES, SKINS, YLVNT_ART, skinPicturePath } from '../art/climbArt';
+import { CLIMBER_POSES, SKINS, YLVNT_ART, climberPath, skinPicturePath } from '../art/climbArt';
 import { CARD_H, WALL_H, WALL_W, YLVNT_UI } from '../art/climbUiArt';
 import { LEVEL_LAYOUTS } from '../data/levelData';
 import type { LevelLayout } from '../data/levelRules';
@@ -28,6 +28,7 @@ export const YLVNT_PREFABS = {
 } as const;
 
 const LOOK = { white: TEMPLATE_ART.white, dim: new Color(10, 30, 60) };
+const DIM_OPACITY = 170;
 
 /** The skeleton data of each skin: its stand-in pictures are the poses drawn per skin. */
 export const SKIN_SKELETONS: FigureSkeletonData[] = SKINS.map((_, s) => ({
@@ -42,7 +43,7 @@ export function buildLevel(layout: LevelLayout): Node {
   for (let y = GROUND_Y; y < top; y += WALL_H) {
     for (const x of [-360 + WALL_W / 2, 360 - WALL_W / 2]) pic(root, 'wall', YLVNT_UI.wall, x, y + WALL_H / 2);
   }
-  pic(root, 'ground', YLVNT_UI.ground, 0, GROUND_Y - 70);
+  pic(root, 'ground', YLVNT_UI.ground, 0, GROUND_Y - 200);
   pic(root, 'finish', YLVNT_UI.finish, 0, layout.target + CLIMBER_H / 2);
   layout.tentacles.forEach((t, index) => {
     const n = at(root, 'chuShou', TENTACLE_X[t.side], t.y);
@@ -88,7 +89,7 @@ function buildResultDialog(): Node {
   lose.active = false;
   const losePanel = lose.child('dialog')!;
   lose.child('bg')!.destroy();
-  pic(losePanel, 'people', skinPicturePath(0), 0, 60).scale = 1.3;
+  pic(losePanel, 'people', climberPath(0, 'dz_diao'), 0, 60).scale = 1.3;
   pic(losePanel, 'hit', YLVNT_ART.hit, 60, 110).scale = 0.6;
   label(losePanel, 'tip', '看视频复活，无敌6秒', { size: 32, color: '#7c2d12' }, 0, -70);
   videoButton(button(losePanel, 'btn_reviveAD', YLVNT_UI.pillOrange, '复活', 0, -170, root, 'YLVNTGamePrefabJS', '#c2570c', 40)).scale = 0.9;
@@ -98,7 +99,8 @@ function buildResultDialog(): Node {
 }
 
 function buildStaminaDialog(): Node {
-  const { root, panel } = dialogFrame('YLVNTAddStaminaPrefab', LOOK, { picture: TEMPLATE_ART.panel, title: '补充体力', titleY: 250, titleSize: 52, titleOutlineWidth: 8 });
+  const { root, bg, panel } = dialogFrame('YLVNTAddStaminaPrefab', LOOK, { picture: TEMPLATE_ART.panel, title: '补充体力', titleY: 250, titleSize: 52, titleOutlineWidth: 8 });
+  bg.opacity = DIM_OPACITY;
   const js = root.attach(YLVNTAddStaminaPrefabJS);
   pic(panel, 'icon', YLVNT_ART.coinStamina, 0, 70).scale = 2.4;
   label(panel, 'plus', '+5', { size: 60, color: '#22b04a', outline: '#ffffff' }, 90, 20);
@@ -113,7 +115,7 @@ function shopItem(content: Node, i: number, root: Node): void {
   const card = pic(content, `item${i}`, YLVNT_UI.card);
   const people = pic(card, 'peopleImg', skinPicturePath(i), 0, 50);
   pic(people, 'owned', YLVNT_UI.owned, 60, -60);
-  label(card, 'name', SKINS[i]!.name, { size: 28, color: '#7c2d12' }, 0, -58);
+  label(card, 'name', SKINS[i]!.name, { size: 26, color: '#7c2d12' }, 0, -44);
   const y = -CARD_H / 2 + 48;
   button(card, 'btn_use', YLVNT_UI.pillSmallGreen, '使用', 0, y, root, 'YLVNTShopPrefabJS', '#157a30', 30);
   button(card, 'btn_useIng', YLVNT_UI.pillSmallGrey, '使用中', 0, y, root, 'YLVNTShopPrefabJS', '#495057', 28);

@@ -74,7 +74,7 @@ export function buildGameScene(): Scene {
   const sparks = pic(cover, 'sp', YLVNT_UI.sparks, 0, 60);
   sparks.active = false;
 
-  const dialogs = hud(canvas, 'prefabNode');
+  const dialogs = fillParent(hud(canvas, 'prefabNode'));
   placement(canvas, 'GameAD');
 
   const js = canvas.attach(YolvantiGameJS);
