@@ -173,7 +173,7 @@ function item(face: readonly [string, string], rim: string, lip: string) {
 function lockedItem(ctx: DrawContext, w: number, h: number): void {
   item(['#d5dbe3', '#a7b1bd'], '#ffffff', '#6c7682')(ctx, w, h);
   const cx = w / 2;
-  const cy = h * 0.6;
+  const cy = h * 0.65;
   ctx.lineWidth = 9;
   ctx.strokeStyle = '#5d6670';
   ctx.beginPath();
@@ -293,7 +293,7 @@ function videoMark(ctx: DrawContext, w: number, h: number): void {
 }
 
 export function registerClimbUiArt(): void {
-  drawPicture(YLVNT_UI.sky, 720, 1280, sky);
+  drawPicture(YLVNT_UI.sky, 720, 1800, sky);
   drawPicture(YLVNT_UI.listBg, 720, 1280, listBg);
   drawPicture(YLVNT_UI.wall, WALL_W, WALL_H, wall);
   drawPicture(YLVNT_UI.ground, 720, 400, ground);

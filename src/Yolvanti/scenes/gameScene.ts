@@ -38,16 +38,6 @@ export function buildGameScene(): Scene {
   const play = hud(canvas, 'clickNode');
   fillParent(play);
 
-  const top = hud(canvas, 'topBar', 0, 550);
-  pic(top, 'plate', YLVNT_UI.bar);
-  iconButton(top, 'btn_back', YLVNT_UI.btnBack, -292, 6, canvas, JS);
-  const levelNum = label(top, 'levelNum', '第1关', { size: 40, outline: '#1d4fa3' }, -160, 8);
-  const gold = counterChip(top, 'gold', YLVNT_ART.coinGold, 60, 10);
-  const stamina = counterChip(top, 'stamina', YLVNT_ART.coinStamina, 240, 10);
-  iconButton(top, 'btn_add', YLVNT_UI.btnAdd, 314, 10, canvas, JS);
-  const countDown = label(top, 'countDown', '02:00', { size: 24, color: '#1d4fa3' }, 240, -38);
-  const useTime = label(top, 'useTime', '00:00:000', { size: 34, outline: '#1d4fa3' }, -60, -96);
-
   const bar = hud(canvas, 'progressBar', 320, -20);
   pic(bar, 'track', YLVNT_UI.track, 0, 27);
   const fill = pic(bar, 'fill', YLVNT_UI.trackFill, 0, 27 - (TRACK_H - 8) / 2);
@@ -73,6 +63,17 @@ export function buildGameScene(): Scene {
   go.active = false;
   const sparks = pic(cover, 'sp', YLVNT_UI.sparks, 0, 60);
   sparks.active = false;
+
+  // The top bar sits over the start cover, so its back button works before a run.
+  const top = hud(canvas, 'topBar', 0, 550);
+  pic(top, 'plate', YLVNT_UI.bar);
+  iconButton(top, 'btn_back', YLVNT_UI.btnBack, -292, 6, canvas, JS);
+  const levelNum = label(top, 'levelNum', '第1关', { size: 40, outline: '#1d4fa3' }, -160, 8);
+  const gold = counterChip(top, 'gold', YLVNT_ART.coinGold, 60, 10);
+  const stamina = counterChip(top, 'stamina', YLVNT_ART.coinStamina, 240, 10);
+  iconButton(top, 'btn_add', YLVNT_UI.btnAdd, 314, 10, canvas, JS);
+  const countDown = label(top, 'countDown', '02:00', { size: 24, color: '#1d4fa3' }, 240, -38);
+  const useTime = label(top, 'useTime', '00:00:000', { size: 34, outline: '#1d4fa3' }, -60, -96);
 
   const dialogs = fillParent(hud(canvas, 'prefabNode'));
   placement(canvas, 'GameAD');

@@ -32,7 +32,7 @@ export function buildLevelScene(): Scene {
   pic(item, 'btn_unlock', YLVNT_UI.itemPassed);
   pic(item, 'btn_unlock2', YLVNT_UI.itemCurrent);
   blocker(pic(item, 'btn_lock', YLVNT_UI.itemLock));
-  label(item, 'levelNum', '1', { size: 50, outline: '#7c2d12' }, 0, 30);
+  label(item, 'levelNum', '1', { size: 48, outline: '#7c2d12' }, 0, 36);
   const time = label(item, 'timeNum', '00:00:00', { size: 22, color: '#ffffff', outline: '#7c2d12' }, 0, -44);
   label(time.node, 'caption', '最佳纪录:', { size: 18, color: '#ffffff', outline: '#7c2d12' }, 0, 24);
 
