@@ -7,6 +7,8 @@ import { YLVNT_PREFABS, registerClimbPrefabs } from './prefabs/climbPrefabs';
 import { buildGameScene } from './scenes/gameScene';
 import { buildLevelScene } from './scenes/levelScene';
 import { registerYLVNTAudios } from './scripts/YLVNTAudios';
+// No scene places these two; loading the part registers them by name for whoever does.
+import './scripts/ui/unplaced';
 
 const pictures = (paths: readonly string[]): AssetRef[] => paths.map((path) => ({ path, kind: 'picture' }));
 const prefabs = (paths: readonly string[]): AssetRef[] => paths.map((path) => ({ path, kind: 'prefab' }));

@@ -11,7 +11,7 @@ export class YLVNTSingleCoin extends SpriteBurstCoin {
 }
 
 /** The open sign-in dialog, whose panel turns transparent until its burst ends. */
-export const signInPrefabJS = gameGlobal<{ node: { children: { opacity: number }[] } } | undefined>('signInPrefabJS', undefined);
+export const signInPrefabJS = gameGlobal<{ node: { children: readonly { opacity: number }[] } } | undefined>('signInPrefabJS', undefined);
 
 export class YLVNTAddCoinTip extends SpriteCoinBurst {
   /** 0 the gold picture, 1 the stamina picture. */
