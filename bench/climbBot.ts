@@ -58,14 +58,17 @@ export async function runClimbBotBench(seeds = CLIMB_SEEDS): Promise<ClimbBotRep
       const rows = Array.from({ length: seeds }, (_, s) => playHeadless(layout, s * 7919 + layout.level));
       headless.push(...rows);
       const clean = rows.filter((r) => r.won && r.revives === 0).length;
+      const won = rows.filter((r) => r.won).length;
       const times = rows.map((r) => r.endTime / 1000);
       console.log(
-        `level ${String(layout.level).padStart(2)}: won without a revive ${clean}/${seeds}, revives ${rows.reduce((n, r) => n + r.revives, 0)}, ` +
+        `level ${String(layout.level).padStart(2)}: won ${won}/${seeds}, ${clean} without a revive, revives ${rows.reduce((n, r) => n + r.revives, 0)}, ` +
           `run ${median(times).toFixed(1)} s median, ${Math.max(...times).toFixed(1)} s longest`,
       );
     }
     const clean = headless.filter((r) => r.won && r.revives === 0).length;
-    console.log(`climbing bot win rate without a revive: ${((100 * clean) / headless.length).toFixed(1)}% of ${headless.length} runs`);
+    const won = headless.filter((r) => r.won).length;
+    const pct = (n: number): string => `${((100 * n) / headless.length).toFixed(1)}%`;
+    console.log(`climbing bot win rate over ${headless.length} runs: ${pct(won)}, ${pct(clean)} without a revive`);
   }
   const ms = performance.now() - t0;
   console.log(`(${(ms / 1000).toFixed(1)} s)`);

@@ -6,7 +6,7 @@ import { botClimbLevel } from './bot/climbBot';
 import { shouldTap } from './bot/climbPlanner';
 import { YLVNTLevelNum } from './scripts/YLVNTLevelNum';
 import { YLVNTStorage } from './scripts/YLVNTStorgeInfo';
-import { climbGame, setUpClimbWorld, startLevel } from './testing/climbTestKit';
+import { climbGame, colourAt, near, setUpClimbWorld, startLevel } from './testing/climbTestKit';
 
 const host = useTestHost({ canvas: true });
 const live = () => YLVNTStorage.liveRecord;
@@ -35,6 +35,9 @@ describe('the level list', () => {
     expect(host.label('Canvas/topBar/stamina/num')).toBe('20');
     expect(host.isVisible('Canvas/topBar/countDown')).toBe(false);
     expect(existsSync(host.png('artifacts/climb-level-list.png'))).toBe(true);
+    expect(near(colourAt(items()[0]!, -60, -20), '#ff9d2c', 50)).toBe(true);
+    expect(near(colourAt(items()[1]!, -55, 0), '#bcc5d0', 40)).toBe(true);
+    expect(near(colourAt(host.find('Canvas/bottomBar/btn_common'), 0, -20), '#25b545', 60)).toBe(true);
     host.tap(items()[1]!);
     await host.tick(2);
     expect(scenes.current?.name).toBe('YLVNTLevel');
@@ -87,6 +90,8 @@ describe('the stamina dialog', () => {
     await host.tick(3);
     expect(host.find(`${dialog}/dialog/btn_cancel`).opacity).toBe(255);
     expect(existsSync(host.png('artifacts/climb-stamina-dialog.png'))).toBe(true);
+    expect(near(colourAt(host.find(`${dialog}/dialog/icon`), 40, 0), '#3ec95e', 60)).toBe(true);
+    expect(near(colourAt(host.find(`${dialog}/dialog/btn_get`), 60, -20), '#ff8a1f', 60)).toBe(true);
     host.tap(`${dialog}/dialog/btn_get`);
     await host.tick(0.1);
     expect(live().YLVNTStaminaNum).toBe(10);
@@ -103,11 +108,15 @@ describe('a run', () => {
     await host.loadScene('YolvantiGame');
     await host.tick(0.4);
     expect(existsSync(host.png('artifacts/climb-game-cover.png'))).toBe(true);
+    expect(near(colourAt(host.find('Canvas/cover/panel/btn_close'), 0, -20), '#25b545', 60)).toBe(true);
+    expect(near(colourAt(host.find('Canvas/cover/panel'), 200, 250), '#ff9d2c', 60)).toBe(true);
     const run = await botClimbLevel(host, 1);
     expect(run.won).toBe(true);
     expect(live().YLVNTStaminaNum).toBe(19);
     expect(live().YLVNTGameTimeArr['0']).toBe(climbGame().endTime);
     expect(existsSync(host.png('artifacts/climb-win.png'))).toBe(true);
+    expect(near(colourAt(host.find(`${DIALOG}/winGamePrefab/dialog/gold`), 0, -14), '#ffc21f', 60)).toBe(true);
+    expect(near(colourAt(host.find(`${DIALOG}/winGamePrefab/dialog/btn_get`), -56, -8), '#25b545', 60)).toBe(true);
     host.tap(`${DIALOG}/winGamePrefab/dialog/btn_get`);
     await host.tick(0.05);
     const burst = host.find(DIALOG).child('AddCoinTip') ?? undefined;
@@ -136,6 +145,8 @@ describe('a run', () => {
     await host.tick(1.8);
     expect(host.isVisible(`${DIALOG}/loseGamePrefab`)).toBe(true);
     expect(existsSync(host.png('artifacts/climb-lose.png'))).toBe(true);
+    expect(near(colourAt(host.find(`${DIALOG}/loseGamePrefab/dialog/btn_reviveAD`), 40, -20), '#ff8a1f', 60)).toBe(true);
+    expect(near(colourAt(host.find(`${DIALOG}/bj`), -300, 500), '#4a6079', 30)).toBe(true);
     host.tap(`${DIALOG}/loseGamePrefab/dialog/btn_reviveAD`);
     await host.tick(0.1);
     expect(host.has(DIALOG)).toBe(false);
@@ -162,6 +173,9 @@ describe('a run', () => {
     expect(host.find('Canvas/gameCamera').y).toBe(game.run.cameraY);
     expect(host.find('Canvas/progressBar/icon').y).toBeGreaterThan(-240);
     expect(existsSync(host.png('artifacts/climb-in-play.png'))).toBe(true);
+    // The red suit of the worn skin, seen where the climber is on screen, and a wall at each side.
+    expect(near(colourAt(host.find('Canvas/roleNode'), 14, 50 - game.run.cameraY), '#e85040', 70)).toBe(true);
+    expect(near(colourAt(host.find('Canvas/clickNode'), -340, 0), '#8a7566', 60)).toBe(true);
   });
 });
 
@@ -178,6 +192,9 @@ describe('the skins shop', () => {
   it('buys at exactly the price where the use button lies under the buy button, and wears the skin', async () => {
     const content = await openShop(200);
     expect(existsSync(host.png('artifacts/climb-shop.png'))).toBe(true);
+    // Where an item is not owned its orange buy button covers the green use button.
+    expect(near(colourAt(host.find(`${content}/item1/btn_use`), 50, -16), '#ff8a1f', 60)).toBe(true);
+    expect(near(colourAt(host.find(`${content}/item0/btn_useIng`), 50, -16), '#adb5bd', 50)).toBe(true);
     host.tap(`${content}/item1/btn_use`);
     await host.tick(0.1);
     expect(live().YLVNTGoldNum).toBe(0);

@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { Color, createCanvasScene, drawPicture, scenes, type Node } from '../../engine/index';
+import { createCanvasScene, drawPicture, scenes } from '../../engine/index';
 import { useTestHost } from '../../engine/testing';
-import { installNodeCanvas, pixelAtWorld, renderToSurface } from '../../engine/render/nodeCanvas';
+import { installNodeCanvas } from '../../engine/render/nodeCanvas';
+import { colourAt, near } from '../testing/climbTestKit';
 import { verticalGradient } from '../../shared/ui/paint';
 import { at, picture } from '../../shared/ui/sceneKit';
 import { CLIMBER_POSES, SKINS, YLVNT_ART, climberPath, registerClimbArt } from './climbArt';
@@ -39,19 +40,6 @@ function buildSheet(): void {
     },
   });
 }
-
-/** The colour at a node's point, offset from its centre, in design units. */
-function colourAt(node: Node, dx = 0, dy = 0): [number, number, number] {
-  const ctx = renderToSurface().ctx;
-  const p = node.worldPosition;
-  const [r, g, b] = pixelAtWorld(ctx, p.x + dx, p.y + dy);
-  return [r, g, b];
-}
-
-const near = (c: readonly number[], hex: string, tol = 40): boolean => {
-  const want = Color.fromHex(hex);
-  return Math.abs(c[0]! - want.r) <= tol && Math.abs(c[1]! - want.g) <= tol && Math.abs(c[2]! - want.b) <= tol;
-};
 
 describe('the climbing pieces as drawn', () => {
   it('tells the six skins apart by their suits, and draws the level pieces in their colours', async () => {

@@ -2,7 +2,8 @@
  * Shared set-up of the climbing game's scene tests and of its bot driver; only tests and the bench
  * import it.
  */
-import { scenes } from '../../engine/index';
+import { Color, scenes, type Node } from '../../engine/index';
+import { pixelAtWorld, renderToSurface } from '../../engine/render/nodeCanvas';
 import type { TestHost } from '../../engine/testing/TestHost';
 import { publishPlatformConst } from '../../Platform/PlatformConst';
 import { launch, publishLaunchGlobals } from '../../Platform/jsLoading';
@@ -46,4 +47,18 @@ export async function startLevel(host: TestHost, level: number): Promise<Yolvant
   host.tap('Canvas/cover/panel/btn_close');
   await host.tick(0.6);
   return climbGame();
+}
+
+/** The colour drawn at a node's origin plus an offset, in design units. */
+export function colourAt(node: Node, dx = 0, dy = 0): [number, number, number] {
+  const ctx = renderToSurface().ctx;
+  const p = node.worldPosition;
+  const [r, g, b] = pixelAtWorld(ctx, p.x + dx, p.y + dy);
+  return [r, g, b];
+}
+
+/** Whether a colour is within tol of the hex colour on every channel. */
+export function near(c: readonly number[], hex: string, tol = 40): boolean {
+  const want = Color.fromHex(hex);
+  return Math.abs(c[0]! - want.r) <= tol && Math.abs(c[1]! - want.g) <= tol && Math.abs(c[2]! - want.b) <= tol;
 }
