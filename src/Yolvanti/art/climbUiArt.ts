@@ -259,13 +259,9 @@ function card(ctx: DrawContext, w: number, h: number): void {
 }
 
 function shopPanel(ctx: DrawContext, w: number, h: number): void {
+  // A cream board with a blue ribbon across its head.
   raisedSlab(ctx, 10, 10, w - 20, h - 26, 44, { drop: 12, under: 'rgba(0,0,0,0.25)', face: '#fff8e7', rim: { color: '#ffffff', width: 8 } });
-  ctx.save();
-  roundRectPath(ctx, 10, 10, w - 20, h - 26, 44);
-  ctx.clip();
-  ctx.fillStyle = verticalGradient(ctx, 10, 120, ['#79c8ff', '#2f7de1']);
-  ctx.fillRect(0, 0, w, 104);
-  ctx.restore();
+  raisedSlab(ctx, 24, 22, w - 48, 82, 30, { drop: 6, under: '#1d4fa3', face: ['#79c8ff', '#2f7de1'], rim: { color: '#ffffff', width: 4 } });
 }
 
 function ownedMark(ctx: DrawContext, w: number, h: number): void {

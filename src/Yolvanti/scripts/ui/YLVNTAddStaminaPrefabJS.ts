@@ -1,13 +1,8 @@
 /** The stamina dialog: each video adds 5 stamina with a burst of stamina coins; cancel shows after 3 s. */
-import { Component, registerComponent, scenes, tween, type Node, type NodeTouchEvent, type Prefab } from '../../../engine/index';
+import { Component, registerComponent, tween, type Node, type NodeTouchEvent } from '../../../engine/index';
 import { VIDEO_STAMINA, addStamina } from '../climbRecord';
 import { YLVNTSaveStorageInfo, YLVNTStorage } from '../YLVNTStorgeInfo';
-import { pressedName, showCoinBurst, showVideo } from './climbUi';
-
-/** What the dialog needs of the open scene's controller. */
-interface BurstOwner {
-  addGoldPrefab: Prefab | null;
-}
+import { pressedName, sceneBurstPrefab, showCoinBurst, showVideo } from './climbUi';
 
 export class YLVNTAddStaminaPrefabJS extends Component {
   btn_cancelNode: Node | null = null;
@@ -35,10 +30,7 @@ export class YLVNTAddStaminaPrefabJS extends Component {
 
   /** Pays the video: the controller on the scene's first child lends its coin burst. */
   addGoldFun(value: number, coins: number): void {
-    const first = scenes.current?.children[0];
-    const name = scenes.current?.name === 'YLVNTLevel' ? 'YLVNTLevelJS' : 'YolvantiGameJS';
-    const owner = first?.component(name) as unknown as BurstOwner | null | undefined;
-    showCoinBurst(owner?.addGoldPrefab ?? null, this.node, { picture: 1, coins, value, target: { x: 260, y: 550 } });
+    showCoinBurst(sceneBurstPrefab(), this.node, { picture: 1, coins, value, target: { x: 260, y: 550 } });
     addStamina(YLVNTStorage.liveRecord, value);
     YLVNTSaveStorageInfo();
   }

@@ -2,7 +2,7 @@
  * What the climbing game's scenes and dialogs share: the click sound on every press, the pop-in of
  * a dialog's panel, opening a dialog from a prefab, the reward coin burst and the rewarded video.
  */
-import { instantiate, tween, type Node, type NodeTouchEvent, type Prefab, type Vec2Like } from '../../../engine/index';
+import { instantiate, scenes, tween, type Node, type NodeTouchEvent, type Prefab, type Vec2Like } from '../../../engine/index';
 import { globals } from '../../../Platform/globals';
 import { YLVNTSoundMgr } from '../YLVNTStorgeInfo';
 import { YLVNTAddCoinTip } from './YLVNTAddCoinTip';
@@ -53,6 +53,14 @@ export function showCoinBurst(prefab: Prefab | null, parent: Node, s: BurstSetti
   if (s.value !== undefined) burst?.setValueAdded(s.value);
   burst?.setTargetPosition(s.target);
   parent.append(node);
+}
+
+/** The coin burst of the open scene's controller (on the scene's first child), which the dialogs borrow. */
+export function sceneBurstPrefab(): Prefab | null {
+  const scene = scenes.current;
+  const name = scene?.name === 'YLVNTLevel' ? 'YLVNTLevelJS' : 'YolvantiGameJS';
+  const owner = scene?.children[0]?.component(name) as unknown as { addGoldPrefab?: Prefab | null } | null | undefined;
+  return owner?.addGoldPrefab ?? null;
 }
 
 /** A rewarded video; without the platform service nothing is granted. */

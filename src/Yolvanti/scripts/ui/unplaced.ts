@@ -21,7 +21,7 @@ import { gameGlobal } from '../../../shared/gameGlobal';
 import { formatDayText } from '../../../template/scripts/utils/CollectionGameTime';
 import { goldOf } from '../climbRecord';
 import { YLVNTSaveStorageInfo, YLVNTSoundMgr, YLVNTStorage } from '../YLVNTStorgeInfo';
-import { pressedName, showCoinBurst, showVideo } from './climbUi';
+import { pressedName, sceneBurstPrefab, showCoinBurst, showVideo } from './climbUi';
 import { signInPrefabJS } from './YLVNTAddCoinTip';
 
 export const ButtonSetting = gameGlobal<YLVNTBtnSettingJS | undefined>('ButtonSetting', undefined);
@@ -61,11 +61,6 @@ export class YLVNTBtnSettingJS extends Component {
 
 /** The picture indexes of the sign-in dialog: days, then the claim button. */
 export const SIGN_PICTURE = { notYet: 0, today: 1, claimed: 2, ready: 3, done: 4 } as const;
-
-/** What the dialog needs of the open scene's controller. */
-interface BurstOwner {
-  addGoldPrefab: Prefab | null;
-}
 
 export class YLVNTSignInPrefabJS extends Component {
   contentNode: Node | null = null;
@@ -134,10 +129,7 @@ export class YLVNTSignInPrefabJS extends Component {
       const record = YLVNTStorage.liveRecord;
       record.YLVNTGoldNum = goldOf(record) + reward;
       YLVNTSaveStorageInfo();
-      const owner = scenes.current?.children[0];
-      const name = scenes.current?.name === 'YLVNTLevel' ? 'YLVNTLevelJS' : 'YolvantiGameJS';
-      const lender = owner?.component(name) as unknown as BurstOwner | null | undefined;
-      showCoinBurst(lender?.addGoldPrefab ?? null, this.node, { picture: 0, coins, value: reward, target: { x: 0, y: 550 } });
+      showCoinBurst(sceneBurstPrefab(), this.node, { picture: 0, coins, value: reward, target: { x: 0, y: 550 } });
     };
     if (byVideo) showVideo('YLVNTSignInPrefabJS', pay);
     else pay();
