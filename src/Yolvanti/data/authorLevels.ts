@@ -1,6 +1,6 @@
 /**
  * Authors the twenty climbing levels within the bounds of levelRules from fixed seeds, so the same
- * layouts come out every time. `npx tsx src/Yolvanti/data/writeLevels.ts` writes them to
+ * layouts come out every time. `npm run levels` writes them to
  * levelData.ts; a test checks that the written table is what this makes.
  */
 import { seededRandom } from '../../engine/index';
@@ -107,7 +107,7 @@ export function authorLevels(): LevelLayout[] {
 export function levelDataModule(rows: readonly LevelLayout[]): string {
   const lines = rows.map((r) => `  ${JSON.stringify(r)},`);
   return [
-    '// Written by writeLevels.ts from authorLevels.ts; do not edit by hand.',
+    '// Written by npm run levels from authorLevels.ts; do not edit by hand.',
     "import type { LevelLayout } from './levelRules';",
     '',
     '/** Levels 1 to 20: target, start point, tentacles bottom first, sunglasses, cloud band. */',

@@ -1,4 +1,4 @@
-// Written by writeLevels.ts from authorLevels.ts; do not edit by hand.
+// Written by npm run levels from authorLevels.ts; do not edit by hand.
 import type { LevelLayout } from './levelRules';
 
 /** Levels 1 to 20: target, start point, tentacles bottom first, sunglasses, cloud band. */

@@ -113,9 +113,9 @@ function buildStaminaDialog(): Node {
 
 function shopItem(content: Node, i: number, root: Node): void {
   const card = pic(content, `item${i}`, YLVNT_UI.card);
-  const people = pic(card, 'peopleImg', skinPicturePath(i), 0, 50);
+  const people = pic(card, 'peopleImg', skinPicturePath(i), 0, 60);
   pic(people, 'owned', YLVNT_UI.owned, 60, -60);
-  label(card, 'name', SKINS[i]!.name, { size: 26, color: '#7c2d12' }, 0, -44);
+  label(card, 'name', SKINS[i]!.name, { size: 26, color: '#7c2d12' }, 0, -48);
   const y = -CARD_H / 2 + 48;
   button(card, 'btn_use', YLVNT_UI.pillSmallGreen, '使用', 0, y, root, 'YLVNTShopPrefabJS', '#157a30', 30);
   button(card, 'btn_useIng', YLVNT_UI.pillSmallGrey, '使用中', 0, y, root, 'YLVNTShopPrefabJS', '#495057', 28);
