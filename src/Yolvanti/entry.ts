@@ -1,5 +1,9 @@
-/** The climbing game in the main part: its record and sound list, which the launcher sets up. */
+/**
+ * The climbing game in the main part: its record and sound list, which the launcher sets up, and its
+ * sound clips, since the launcher loads their folder before the part.
+ */
 import type { GameEntry } from '../shared/gameEntry';
+import { registerYLVNTAudios } from './scripts/YLVNTAudios';
 
 export { YLVNTSoundMgr, YLVNTStorage, YLVNTStorageInfo } from './scripts/YLVNTStorgeInfo';
 
@@ -7,4 +11,6 @@ export const yolvantiEntry: GameEntry = {
   index: 7,
   folder: 'Yolvanti',
   scenes: ['YLVNTLevel', 'YolvantiGame'],
+  registerMain: registerYLVNTAudios,
+  loadPart: async () => (await import('./registerYolvanti')).registerYolvanti(),
 };

@@ -476,7 +476,10 @@ export class Node {
   /** Whether a world point falls on the content rectangle (edges included). */
   hitTest(worldPoint: Vec2Like): boolean {
     if (this.width <= 0 || this.height <= 0) return false;
-    return this.contentRect().contains(this.toLocal(worldPoint));
+    const m = this.worldMatrix();
+    // Scaled to nothing it covers no point; its inverse would send every point to its origin.
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    return this.contentRect().contains(m.invert().apply(worldPoint));
   }
 
   /** Opacity multiplied down from the root, 0-1. */

@@ -71,6 +71,18 @@ describe('hit testing', () => {
     expect(log[2]).toBe('deep:start');
   });
 
+  it('skips a node scaled to nothing, which covers no point', () => {
+    box(scene, 'under', 0, 0);
+    const gone = box(scene, 'gone', 300, 300);
+    gone.scale = 0;
+    tap(0, 0);
+    tap(300, 300);
+    expect(log).toEqual(['under:start', 'under:end']);
+    gone.scale = 1;
+    tap(300, 300);
+    expect(log.slice(2)).toEqual(['gone:start', 'gone:end']);
+  });
+
   it('skips nodes that listen for nothing and inactive ones', () => {
     box(scene, 'under', 0, 0);
     box(scene, 'plain', 0, 0, 100, false);
