@@ -1,0 +1,37 @@
+/**
+ * Test and bot helpers: the cup field of a level under the test host, with bare prefabs (bodies and
+ * sensors, no pictures) unless the art is registered. Not used by the game itself.
+ */
+import { Node, createCanvasScene, getAsset, registerPrefab, scenes, type Prefab } from '../../engine/index';
+import type { TestHost } from '../../engine/testing';
+import levelData from '../../../assets/Brindora/json/levelData.json';
+import type { CupShape } from '../data/cupShape';
+import { makeBallNode, makeCupNode } from '../physics/cupBodies';
+import { buildCupField } from '../physics/cupField';
+import { BALL_KINDS } from '../rules/cupRules';
+import { GameConfig2, type CupLevelTable } from '../scripts/GameConfig2';
+import { BALL_PREFAB, CUP_PREFAB, type plimo_GameUI } from '../scripts/plimo_GameUI';
+
+/** Registers bare cup and ball prefabs where none is registered yet. */
+export function registerBareCupPrefabs(cups: readonly CupShape[]): void {
+  const bare = (path: string, build: () => Node) => {
+    if (!getAsset<Prefab>('prefab', path)) registerPrefab(path, build);
+  };
+  for (const cup of cups) bare(CUP_PREFAB + cup.id, () => makeCupNode(cup));
+  for (const kind of BALL_KINDS) bare(BALL_PREFAB + kind, () => makeBallNode(kind));
+}
+
+/** Runs the bare field of the level and gives its controller once the cup is in place. */
+export async function startCupField(host: TestHost, level: number, table?: CupLevelTable): Promise<plimo_GameUI> {
+  GameConfig2.levelData = structuredClone(table ?? (levelData as CupLevelTable));
+  GameConfig2.currentLevel = level;
+  let controller: plimo_GameUI | null = null;
+  scenes.register('CupField', () => {
+    const scene = createCanvasScene('CupField');
+    controller = buildCupField(scene.child('Canvas')!).controller;
+    return scene;
+  });
+  await host.loadScene('CupField');
+  for (let i = 0; i < 10 && !controller!.cupReady; i++) await host.frames(1);
+  return controller!;
+}
