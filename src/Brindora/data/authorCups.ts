@@ -18,20 +18,24 @@ import {
   type CupShape,
   type Pt,
 } from './cupShape';
-import { CUP_BOUNDS, cupProblems } from './cupBounds';
+import { CUP_BOUNDS, cupProblems, fillBand } from './cupBounds';
 
 export const CUP_SEED = 20_801;
 const FAMILIES: readonly CupFamily[] = ['glass', 'flare', 'bowl', 'vase', 'bucket'];
+/** How far a flat floor rises from its middle to its corners, as a share of the half width. */
+const FLOOR_SAG = 0.05;
+/** The spawn point stands this far beside the floor's lowest point. */
+export const SPAWN_OFFSET = 8;
 
 interface Proportions {
   family: CupFamily;
   /** Rim height above the line, in largest ball diameters. */
   rim: number;
-  /** Bottom corner radius, as a share of the half width. */
+  /** Bottom corner radius, as a share of the half width (or of half the height, in a wide cup). */
   corner: number;
   /** How much the half width grows (flare, vase) or shrinks (bucket) toward the top. */
   bend: number;
-  /** Share of the target fill this cup aims at, within the bounds' band. */
+  /** Where in the bounds' band of the share this cup aims, from 0 (its low end) to 1. */
   fill: number;
 }
 
@@ -64,15 +68,17 @@ function profile(p: Proportions, w: number, h: number): Pt[] {
       break;
     }
     default: {
-      const rc = w * p.corner;
-      out.push({ x: w - rc, y: 0 });
-      arc(w - rc, rc, rc, -Math.PI / 2, 0, 4);
+      // The floor sags to the middle, so balls roll off one another instead of stacking on the spot.
+      const rc = Math.min(w, h / 2) * p.corner;
+      const sag = FLOOR_SAG * w;
+      out.push({ x: w - rc, y: sag });
+      arc(w - rc, rc + sag, rc, -Math.PI / 2, 0, 4);
       const top = p.family === 'glass' ? 1 : p.family === 'bucket' ? 1 - p.bend : 1 + p.bend;
       const widthAt =
         p.family === 'vase'
           ? (t: number) => w * (1 + p.bend * Math.sin(Math.PI * t) * 0.9 + 0.1 * p.bend * t)
           : (t: number) => w * (1 + (top - 1) * t);
-      wall(widthAt, rc, p.family === 'vase' ? 8 : 3);
+      wall(widthAt, rc + sag, p.family === 'vase' ? 8 : 3);
     }
   }
   return out.map((q) => ({ x: round1(q.x), y: round1(q.y) }));
@@ -86,9 +92,9 @@ function chainOf(half: readonly Pt[]): Pt[] {
   return [...left, ...half];
 }
 
-/** The half width at the floor that makes the stock cover `fill` of the area below the line. */
-function solveWidth(p: Proportions, row: CupLevelRow, h: number): number {
-  const want = ballArea(row) / p.fill;
+/** The half width at the floor that makes the stock cover `share` of the area below the line. */
+function solveWidth(p: Proportions, row: CupLevelRow, h: number, share: number): number {
+  const want = ballArea(row) / share;
   let lo = 40;
   let hi: number = CUP_BOUNDS.maxHalfWidth;
   for (let i = 0; i < 50; i++) {
@@ -115,13 +121,12 @@ export function authorCup(row: CupLevelRow, rand: () => number): CupShape {
 }
 
 function proportions(family: CupFamily, rand: () => number): Proportions {
-  const [fillLo, fillHi] = CUP_BOUNDS.fill;
   return {
     family,
     rim: 1.6 + rand() * 0.6,
     corner: 0.2 + rand() * 0.3,
     bend: family === 'glass' ? 0 : family === 'bucket' ? 0.08 + rand() * 0.1 : 0.15 + rand() * 0.2,
-    fill: fillLo + (fillHi - fillLo) * (0.35 + rand() * 0.3),
+    fill: 0.35 + rand() * 0.3,
   };
 }
 
@@ -129,10 +134,14 @@ function buildCup(row: CupLevelRow, p: Proportions): CupShape {
   const { family } = p;
   const r = largestRadius(row);
   const h = Math.round(row.xiangao + p.rim * 2 * r);
-  const half = profile(p, solveWidth(p, row, h), h);
+  // The band depends on the cup's width, so aim once at a square cup's band, then at the band of the width found.
+  const aim = (band: readonly [number, number]) => band[0] + (band[1] - band[0]) * p.fill;
+  const lineWidthOf = (w: number) => 2 * halfWidthAt(profile(p, w, h), row.xiangao);
+  const first = solveWidth(p, row, h, aim(CUP_BOUNDS.fill));
+  const half = profile(p, solveWidth(p, row, h, aim(fillBand(lineWidthOf(first), row.xiangao))), h);
   const chain = chainOf(half);
   const lineWidth = Math.round(2 * halfWidthAt(rightHalf(chain), row.xiangao));
-  return { id: row.pingziid, family, chain, spawn: { x: 0, y: h + Math.round(1.5 * r) }, lineY: row.xiangao, lineWidth };
+  return { id: row.pingziid, family, chain, spawn: { x: SPAWN_OFFSET, y: h + Math.round(1.5 * r) }, lineY: row.xiangao, lineWidth };
 }
 
 export function authorCups(table: CupLevelTable = levelData as CupLevelTable): CupShape[] {

@@ -2,7 +2,7 @@
  * What every cup keeps: it belongs to its level row, fits the play area, stands above its fill line
  * by enough to catch a pour, lets the biggest ball in, spans the line exactly, and is just big enough
  * for the level's stock (the share of the area below the line that the balls cover lies in a narrow
- * band close to what poured balls can fill). The author aims inside these bounds and the data test
+ * band close to what poured balls can fill, lower for wide cups). The author aims inside these bounds and the data test
  * checks every shipped cup against them; that the stock really fits is shown by the pour bot.
  */
 import type { CupLevelRow } from '../scripts/GameConfig2';
@@ -26,9 +26,23 @@ export const CUP_BOUNDS = {
   minRimBalls: 1.5,
   /** The narrowest opening above the line, in the biggest ball's diameters. */
   minMouthBalls: 2.2,
-  /** The share of the area below the line that the whole stock covers. */
-  fill: [0.66, 0.72] as const,
+  /** How far beside the floor's lowest point the spawn point stands. */
+  minSpawnOffset: 5,
+  /** The share of the area below the line that the whole stock covers, in a cup as wide as it is deep. */
+  fill: [0.64, 0.7] as const,
+  /**
+   * Poured balls heap up in the middle, and the shake levels a wide heap less: past this width to
+   * depth below the line the band is lowered by `fillPerWidth` for each further unit.
+   */
+  wideFrom: 2,
+  fillPerWidth: 0.03,
 } as const;
+
+/** The band of the share for a cup whose line is `width` long at `depth` above the floor. */
+export function fillBand(width: number, depth: number): readonly [number, number] {
+  const drop = Math.max(0, width / depth - CUP_BOUNDS.wideFrom) * CUP_BOUNDS.fillPerWidth;
+  return [CUP_BOUNDS.fill[0] - drop, CUP_BOUNDS.fill[1] - drop];
+}
 
 /** Every bound the cup breaks, as readable lines; empty when it keeps them all. */
 export function cupProblems(cup: CupShape, row: CupLevelRow): string[] {
@@ -52,9 +66,13 @@ export function cupProblems(cup: CupShape, row: CupLevelRow): string[] {
   if (mouth < CUP_BOUNDS.minMouthBalls * 2 * r) out.push(`opening ${mouth.toFixed(0)} lets too few balls by`);
   if (Math.abs(cup.lineWidth - 2 * halfWidthAt(half, cup.lineY)) > 1) out.push('the line does not span the cup');
   if (cup.spawn.y <= rim + r || Math.abs(cup.spawn.x) > mouth / 2 - r) out.push('the spawn point is not over the opening');
+  // Balls dropped right above the lowest point would stack into a tower.
+  if (Math.abs(cup.spawn.x) < CUP_BOUNDS.minSpawnOffset) out.push('the spawn point is right above the lowest point');
   const fill = ballArea(row) / areaBelow(cup.chain, cup.lineY);
-  const [lo, hi] = CUP_BOUNDS.fill;
-  if (fill < lo || fill > hi) out.push(`the stock covers ${(fill * 100).toFixed(1)} % below the line, outside ${lo}..${hi}`);
+  const [lo, hi] = fillBand(cup.lineWidth, cup.lineY);
+  if (fill < lo || fill > hi) {
+    out.push(`the stock covers ${(fill * 100).toFixed(1)} % below the line, outside ${lo.toFixed(3)}..${hi.toFixed(3)}`);
+  }
   return out;
 }
 

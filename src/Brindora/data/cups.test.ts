@@ -3,7 +3,7 @@ import levelData from '../../../assets/Brindora/json/levelData.json';
 import cupsFile from '../../../assets/Brindora/json/cups.json';
 import type { CupLevelRow, CupLevelTable } from '../scripts/GameConfig2';
 import { authorCups, cupsFileText } from './authorCups';
-import { CUP_BOUNDS, cupProblems, fillShare } from './cupBounds';
+import { cupProblems, fillBand, fillShare } from './cupBounds';
 import { CUPS } from './cups';
 import { areaBelow, stockTotal, type CupShape } from './cupShape';
 
@@ -16,11 +16,12 @@ const uCup = (): CupShape => ({
   family: 'glass',
   chain: [
     { x: -100, y: 340 },
-    { x: -100, y: 0 },
-    { x: 100, y: 0 },
+    { x: -100, y: 5 },
+    { x: 0, y: 0 },
+    { x: 100, y: 5 },
     { x: 100, y: 340 },
   ],
-  spawn: { x: 0, y: 400 },
+  spawn: { x: 8, y: 400 },
   lineY: 255,
   lineWidth: 200,
 });
@@ -53,7 +54,7 @@ describe('the shipped cups', () => {
 describe('the cup bounds', () => {
   const row = { ...table['1']!, ball3: 5, ball4: 10 };
   it('measure the area below the line of a plain U', () => {
-    expect(areaBelow(uCup().chain, 255)).toBe(200 * 255);
+    expect(areaBelow(uCup().chain, 255)).toBe(200 * 255 - 100 * 5);
   });
 
   it.each<[string, (c: CupShape) => void, RegExp]>([
@@ -61,6 +62,7 @@ describe('the cup bounds', () => {
     ['a rim too close above the line', (c) => c.chain.forEach((p) => p.y === 340 && (p.y = 280)), /rim only 25/],
     ['a line shorter than the cup is wide', (c) => (c.lineWidth = 150), /does not span/],
     ['a spawn point beside the opening', (c) => (c.spawn = { x: 90, y: 400 }), /spawn point/],
+    ['a spawn point right above the lowest point', (c) => (c.spawn = { x: 0, y: 400 }), /lowest point/],
     ['a neck too narrow for the balls', (c) => c.chain.forEach((p) => p.y === 340 && (p.x *= 0.4)), /opening/],
   ])('report %s', (_what, spoil, message) => {
     const cup = uCup();
@@ -69,7 +71,7 @@ describe('the cup bounds', () => {
   });
 
   it('report a cup too roomy or too tight for its stock', () => {
-    const [lo, hi] = CUP_BOUNDS.fill;
+    const [lo, hi] = fillBand(107, 255);
     const share = fillShare(uCup(), row);
     const scaled = (k: number): CupShape => {
       const c = uCup();

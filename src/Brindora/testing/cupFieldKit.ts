@@ -2,7 +2,7 @@
  * Test and bot helpers: the cup field of a level under the test host, with bare prefabs (bodies and
  * sensors, no pictures) unless the art is registered. Not used by the game itself.
  */
-import { Node, createCanvasScene, getAsset, registerPrefab, scenes, type Prefab } from '../../engine/index';
+import { Node, PhysicsBody, createCanvasScene, getAsset, registerPrefab, scenes, type Prefab } from '../../engine/index';
 import type { TestHost } from '../../engine/testing';
 import levelData from '../../../assets/Brindora/json/levelData.json';
 import type { CupShape } from '../data/cupShape';
@@ -10,6 +10,7 @@ import { makeBallNode, makeCupNode } from '../physics/cupBodies';
 import { buildCupField } from '../physics/cupField';
 import { BALL_KINDS } from '../rules/cupRules';
 import { GameConfig2, type CupLevelTable } from '../scripts/GameConfig2';
+import type { plimo_Ball } from '../scripts/plimo_Ball';
 import { BALL_PREFAB, CUP_PREFAB, type plimo_GameUI } from '../scripts/plimo_GameUI';
 
 /** Registers bare cup and ball prefabs where none is registered yet. */
@@ -34,4 +35,20 @@ export async function startCupField(host: TestHost, level: number, table?: CupLe
   await host.loadScene('CupField');
   for (let i = 0; i < 10 && !controller!.cupReady; i++) await host.frames(1);
   return controller!;
+}
+
+/** Holds a ball still at a point of the play area (out of gravity's reach), as a ball stuck there would be. */
+export function pinBall(ball: plimo_Ball, x: number, y: number): void {
+  const body = ball.node.component(PhysicsBody)!;
+  body.gravityScale = 0;
+  body.linearVelocity = { x: 0, y: 0 };
+  ball.node.setPosition(x, y);
+}
+
+/** Holds button i until its stock is poured, then lets go. */
+export async function pourAll(host: TestHost, c: plimo_GameUI, i: number): Promise<void> {
+  const kind = BALL_KINDS[i]!;
+  c.pressBall(i);
+  for (let f = 0; f < 600 && c.ballData[kind] > 0; f++) await host.frames(1);
+  c.releaseBall(i);
 }
