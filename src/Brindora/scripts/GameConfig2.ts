@@ -35,10 +35,13 @@ export const GameConfig2: {
   currentLevel: number;
   /** The running play scene's controller, set when that scene loads. */
   gameUI: CupPlayScene | null;
+  /** Set by the challenge success dialog, which no scene places; nothing reads it. */
+  isPlayMusic: boolean;
 } = {
   levelData: {},
   currentLevel: 1,
   gameUI: null,
+  isPlayMusic: true,
 };
 
 export const openRandVideo = gameGlobal('openRandVideo', 0);

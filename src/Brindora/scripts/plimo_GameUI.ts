@@ -14,8 +14,6 @@ import {
   type Prefab,
   type Vec2Like,
 } from '../../engine/index';
-import { globals } from '../../Platform/globals';
-import { Step } from '../../Platform/PlatformUtils';
 import { cupCollisionRule, CUP_GRAVITY } from '../physics/cupBodies';
 import {
   BALL_KINDS,
@@ -42,6 +40,7 @@ import { BottleData, cupCoins } from '../universalModel/scripts/data/BottleData'
 import { GameConfig2, type CupLevelRow, type CupPlayScene } from './GameConfig2';
 import { PlayerData } from './PlayerData';
 import { SoundManager } from './SoundManager';
+import { backTo, showVideo } from './cupAds';
 import { Tools } from './Tools';
 import { plimo_Ball } from './plimo_Ball';
 import { plimo_Xuxian } from './plimo_Xuxian';
@@ -52,6 +51,7 @@ export const POP_PREFAB = 'Brindora/prefab/boom';
 export const BLAST_PREFAB = 'Brindora/prefab/boom1';
 export const SPLASH_PREFAB = 'Brindora/prefab/pomo';
 export const WIN_PREFAB = 'Brindora/prefab/ui/guoguan';
+export const COIN_BURST_PREFAB = 'Brindora/universal/prefabs/ui/AddCoinTip';
 export const GAME_SCENE = 'VerUzeGame';
 export const MENU_SCENE = 'VerUzeMenu';
 export const NO_BALL_TOAST = '没有可以爆破的球球！';
@@ -348,7 +348,7 @@ export class plimo_GameUI extends Component implements CupPlayScene {
       grant();
       return true;
     }
-    showVideo(grant);
+    showVideo('plimo_GameUI', grant);
     return false;
   }
 
@@ -358,7 +358,7 @@ export class plimo_GameUI extends Component implements CupPlayScene {
   }
 
   skipCB(): void {
-    showVideo(() => {
+    showVideo('plimo_GameUI', () => {
       const s = skipLevel(this.level, PlayerData.data.luckLevel);
       if (s.next === 'home') {
         scenes.load('CollectionHome');
@@ -374,14 +374,7 @@ export class plimo_GameUI extends Component implements CupPlayScene {
   }
 
   backCB(): void {
-    if (this.gameEnd) return;
-    const service = globals.adUtils;
-    if (!service) {
-      console.error('plimo_GameUI: adUtils is not created yet; leaving without the ad step');
-      scenes.load(MENU_SCENE);
-      return;
-    }
-    service.executeContinue(Step.游戏内返回按钮, () => scenes.load(MENU_SCENE));
+    if (!this.gameEnd) backTo('plimo_GameUI', MENU_SCENE);
   }
 
   resetCB(): void {
@@ -442,16 +435,6 @@ export class plimo_GameUI extends Component implements CupPlayScene {
       this.gameNode.append(n);
     });
   }
-}
-
-/** A rewarded video; onReward runs when it was watched to the end. */
-function showVideo(onReward: () => void): void {
-  const service = globals.adUtils;
-  if (!service) {
-    console.error('plimo_GameUI: adUtils is not created yet; no video, so nothing granted');
-    return;
-  }
-  service.executeShowVideo(onReward);
 }
 
 registerComponent('plimo_GameUI', plimo_GameUI);

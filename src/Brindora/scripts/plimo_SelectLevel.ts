@@ -1,9 +1,8 @@
 import { Button, Component, Label, Sprite, registerComponent, scenes, type Node, type Pager } from '../../engine/index';
-import { globals } from '../../Platform/globals';
-import { Step } from '../../Platform/PlatformUtils';
 import { LEVEL_COUNT, levelToPlay } from '../rules/cupRules';
 import { GameConfig2 } from './GameConfig2';
 import { PlayerData } from './PlayerData';
+import { backTo } from './cupAds';
 import { whenCupLevelDataReady } from './cupLevelDataReady';
 import { GAME_SCENE } from './plimo_GameUI';
 
@@ -74,13 +73,7 @@ export class plimo_SelectLevel extends Component {
   }
 
   fanhui(): void {
-    const service = globals.adUtils;
-    if (!service) {
-      console.error('plimo_SelectLevel: adUtils is not created yet; leaving without the ad step');
-      scenes.load(MODE_MENU_SCENE);
-      return;
-    }
-    service.executeContinue(Step.游戏内返回按钮, () => scenes.load(MODE_MENU_SCENE));
+    backTo('plimo_SelectLevel', MODE_MENU_SCENE);
   }
 
   /** Opens the level once the level table is in (the launcher's load may still be under way). */
