@@ -9,7 +9,8 @@ import { PlayerData } from './PlayerData';
 import { SoundManager } from './SoundManager';
 import { Tools } from './Tools';
 import { showVideo } from './cupAds';
-import { COIN_BURST_PREFAB, type plimo_GameUI } from './plimo_GameUI';
+import { placeCoinFlight } from './coinFlight';
+import type { plimo_GameUI } from './plimo_GameUI';
 
 /** Suits 0 to 6 pair a ball skin with a background. */
 export const SUIT_COUNT = 7;
@@ -39,26 +40,12 @@ export function ownsSuit(suit: number): boolean {
   return PlayerData.data.ballSkin?.[suit] === 1 && PlayerData.data.bgSkin?.[suit] === 1;
 }
 
-/** Places a coin burst that shows coins flying without paying anything itself. */
-export function showCoinFlight(who: string): void {
-  loadAsset<Prefab>(COIN_BURST_PREFAB, 'prefab', (err, prefab) => {
-    const canvas = scenes.current?.child('Canvas');
-    if (err || !prefab || !canvas) {
-      console.error(`${who}: no coin burst`, err);
-      return;
-    }
-    const burst = instantiate(prefab);
-    for (const c of burst.components) (c as { setPrizeNum?: (n: number) => void }).setPrizeNum?.(0);
-    canvas.append(burst);
-  });
-}
-
 /** Not enough coins: 2000 coins for a video. */
 export class plimo_Jinbibuzu extends Component {
   lingquCB(): void {
     showVideo('plimo_Jinbibuzu', () => {
       BottleData.getInstance().minusCoin(-NOT_ENOUGH_COINS_GRANT);
-      showCoinFlight('plimo_Jinbibuzu');
+      placeCoinFlight('plimo_Jinbibuzu');
       this.node.destroy();
     });
   }
