@@ -7,7 +7,7 @@ import { CUP_ART, cupFrame, registerCupArt } from '../art/cupArt';
 import { CUPS } from '../data/cups';
 import { makeBallNode, makeCupNode } from '../physics/cupBodies';
 import { BALL_KINDS } from '../rules/cupRules';
-import { BALL_PREFAB, CUP_PREFAB, SPLASH_PREFAB } from '../scripts/plimo_GameUI';
+import { BALL_PREFAB, CUP_PREFAB, SPLASH_PREFAB } from '../scripts/cupPaths';
 
 function sprite(node: Node, path: string): Sprite {
   const s = node.attach(Sprite);

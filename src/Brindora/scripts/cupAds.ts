@@ -14,13 +14,18 @@ export function showVideo(who: string, onReward: () => void, onClosed?: () => vo
   service.executeShowVideo(onReward, onClosed);
 }
 
-/** The in-game back step, then the scene. */
-export function backTo(who: string, scene: string): void {
+/** The in-game back step, then the continuation. */
+export function passBackStep(who: string, then: () => void): void {
   const service = globals.adUtils;
   if (!service) {
     console.error(`${who}: adUtils is not created yet; leaving without the ad step`);
-    scenes.load(scene);
+    then();
     return;
   }
-  service.executeContinue(Step.游戏内返回按钮, () => scenes.load(scene));
+  service.executeContinue(Step.游戏内返回按钮, then);
+}
+
+/** The in-game back step, then the scene. */
+export function backTo(who: string, scene: string): void {
+  passBackStep(who, () => scenes.load(scene));
 }

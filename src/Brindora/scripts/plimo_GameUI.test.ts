@@ -8,7 +8,8 @@ import { PROP_PRICE } from '../rules/cupRules';
 import { pinBall, pourAll, registerBareCupPrefabs, startCupField } from '../testing/cupFieldKit';
 import { GameConfig2, type CupLevelRow, type CupLevelTable } from './GameConfig2';
 import { PlayerData, defaultPlayerRecord } from './PlayerData';
-import { NO_BALL_TOAST, WIN_PREFAB, type plimo_GameUI } from './plimo_GameUI';
+import { NO_BALL_TOAST, type plimo_GameUI } from './plimo_GameUI';
+import { WIN_PREFAB } from './cupPaths';
 
 const host = useTestHost();
 let consoleSpy: ReturnType<typeof quietConsole>;

@@ -41,19 +41,21 @@ import { GameConfig2, type CupLevelRow, type CupPlayScene } from './GameConfig2'
 import { PlayerData } from './PlayerData';
 import { SoundManager } from './SoundManager';
 import { backTo, showVideo } from './cupAds';
+import {
+  BALL_PREFAB,
+  BLAST_PREFAB,
+  CUP_PREFAB,
+  GAME_SCENE,
+  MENU_SCENE,
+  POP_PREFAB,
+  SPLASH_PREFAB,
+  WIN_PREFAB,
+} from './cupPaths';
+import { instantiateByPath } from './placing';
 import { Tools } from './Tools';
 import { plimo_Ball } from './plimo_Ball';
 import { plimo_Xuxian } from './plimo_Xuxian';
 
-export const CUP_PREFAB = 'Brindora/prefab/graph';
-export const BALL_PREFAB = 'Brindora/prefab/ball';
-export const POP_PREFAB = 'Brindora/prefab/boom';
-export const BLAST_PREFAB = 'Brindora/prefab/boom1';
-export const SPLASH_PREFAB = 'Brindora/prefab/pomo';
-export const WIN_PREFAB = 'Brindora/prefab/ui/guoguan';
-export const COIN_BURST_PREFAB = 'Brindora/universal/prefabs/ui/AddCoinTip';
-export const GAME_SCENE = 'VerUzeGame';
-export const MENU_SCENE = 'VerUzeMenu';
 export const NO_BALL_TOAST = '没有可以爆破的球球！';
 /** Seconds from the win to the win dialog. */
 export const WIN_DIALOG_DELAY = 1;
@@ -416,14 +418,7 @@ export class plimo_GameUI extends Component implements CupPlayScene {
   }
 
   showWin(): void {
-    loadAsset<Prefab>(WIN_PREFAB, 'prefab', (err, prefab) => {
-      const canvas = this.node.root.child('Canvas');
-      if (err || !prefab || !canvas) {
-        console.error('plimo_GameUI: the win dialog did not open', err);
-        return;
-      }
-      canvas.append(instantiate(prefab));
-    });
+    instantiateByPath('plimo_GameUI', WIN_PREFAB, () => this.node.root.child('Canvas'));
   }
 
   private effect(path: string, at: Vec2Like, scale: number): void {

@@ -2,7 +2,8 @@
  * The seven-day stamina sign-in of the balls game, which its scenes do not place. Stamina `tili`
  * is a field the default record does not hold; it starts at 0 when first given.
  */
-import { Component, Label, instantiate, loadAsset, registerComponent, type Node, type Prefab } from '../../engine/index';
+import { Component, Label, registerComponent, type Node } from '../../engine/index';
+import { instantiateByPath } from './placing';
 import { PlayerData, type PlayerRecord } from './PlayerData';
 import { SoundManager } from './SoundManager';
 import { Tools } from './Tools';
@@ -61,10 +62,7 @@ export class plimo_Qiandao extends Component {
   }
 
   tiliCB(): void {
-    loadAsset<Prefab>(STAMINA_PREFAB, 'prefab', (err, prefab) => {
-      if (err || !prefab) console.error('plimo_Qiandao: no stamina dialog', err);
-      else this.node.parent?.append(instantiate(prefab));
-    });
+    instantiateByPath('plimo_Qiandao', STAMINA_PREFAB, () => this.node.parent);
   }
 
   fanhui(): void {

@@ -4,7 +4,7 @@ import { GameConfig2 } from './GameConfig2';
 import { PlayerData } from './PlayerData';
 import { backTo } from './cupAds';
 import { whenCupLevelDataReady } from './cupLevelDataReady';
-import { GAME_SCENE } from './plimo_GameUI';
+import { GAME_SCENE } from './cupPaths';
 
 export const PER_PAGE = 20;
 export const MODE_MENU_SCENE = 'CollectionMenu';

@@ -3,14 +3,15 @@
  * (played as the levels 10001 to 10010, which the level file has no rows for) and the success
  * dialog with its reward.
  */
-import { Component, Label, Sprite, instantiate, loadAsset, registerComponent, scenes, type Node, type Prefab } from '../../engine/index';
+import { Component, Label, Sprite, instantiate, registerComponent, scenes, type Node } from '../../engine/index';
 import { levelToPlay } from '../rules/cupRules';
 import { BottleData, cupCoins } from '../universalModel/scripts/data/BottleData';
 import { GameConfig2 } from './GameConfig2';
 import { PlayerData } from './PlayerData';
 import { Tools } from './Tools';
 import { showVideo } from './cupAds';
-import { GAME_SCENE } from './plimo_GameUI';
+import { instantiateByPath } from './placing';
+import { GAME_SCENE } from './cupPaths';
 
 export const CHALLENGE_COUNT = 10;
 export const CHALLENGE_BASE = 10000;
@@ -28,20 +29,6 @@ function setText(node: Node | null | undefined, text: string): void {
 
 function show(node: Node | null | undefined, on: boolean): void {
   if (node) node.active = on;
-}
-
-/** Places a prefab under a node; a failed load is logged. */
-function place(path: string, under: () => Node | null | undefined, at?: { x: number; y: number }): void {
-  loadAsset<Prefab>(path, 'prefab', (err, prefab) => {
-    const parent = under();
-    if (err || !prefab || !parent) {
-      console.error(`"${path}" was not placed`, err);
-      return;
-    }
-    const n = instantiate(prefab);
-    if (at) n.setPosition(at.x, at.y);
-    parent.append(n);
-  });
 }
 
 export class plimo_Tiaozhan extends Component {
@@ -86,7 +73,7 @@ export class plimo_Tiaozhan extends Component {
     const i = Number(data);
     const fee = GameConfig2.levelData[String(challengeLevel(i))]?.jinbixiaohao ?? 0;
     if (cupCoins() < fee) {
-      place(NOT_ENOUGH_COINS_PREFAB, () => scenes.current?.child('Canvas'));
+      instantiateByPath('plimo_Tiaozhan', NOT_ENOUGH_COINS_PREFAB, () => scenes.current?.child('Canvas'));
       return;
     }
     BottleData.getInstance().minusCoin(fee);
@@ -146,7 +133,7 @@ export class plimo_Tiaozhanchenggong extends Component {
     if (this.claimed) return;
     this.claimed = true;
     BottleData.getInstance().minusCoin(-this.reward * times);
-    place(FLYING_COINS_PREFAB, () => this.node, { x: 0, y: -400 });
+    instantiateByPath('plimo_Tiaozhanchenggong', FLYING_COINS_PREFAB, this.node, { x: 0, y: -400 });
     this.after(wait, () => {
       GameConfig2.isPlayMusic = false;
       GameConfig2.currentLevel = levelToPlay(PlayerData.data.luckLevel);

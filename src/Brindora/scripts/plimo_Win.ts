@@ -1,4 +1,4 @@
-import { Component, instantiate, loadAsset, registerComponent, scenes, type Label, type Node, type Prefab, type SoundClip } from '../../engine/index';
+import { Component, registerComponent, scenes, type Label, type Node, type Prefab, type SoundClip } from '../../engine/index';
 import { WIN_REWARD, WIN_VIDEO_REWARD, clearLevel, nextStep } from '../rules/cupRules';
 import { BottleData, cupCoins } from '../universalModel/scripts/data/BottleData';
 import { BottleAudio } from '../universalModel/scripts/global/BottleAudio';
@@ -6,8 +6,8 @@ import { BottleTweenManager } from '../universalModel/scripts/utils/BottleTweenM
 import { GameConfig2 } from './GameConfig2';
 import { PlayerData } from './PlayerData';
 import { showVideo } from './cupAds';
-import { placeCoinFlight } from './coinFlight';
-import { GAME_SCENE } from './plimo_GameUI';
+import { instantiateByPath, placeCoinFlight } from './placing';
+import { GAME_SCENE } from './cupPaths';
 
 export const LEVEL_PAGE_PREFAB = 'Brindora/prefab/ui/guanqia';
 export const HOME_SCENE = 'CollectionHome';
@@ -78,14 +78,7 @@ export class plimo_Win extends Component {
   }
 
   closeCB(): void {
-    loadAsset<Prefab>(LEVEL_PAGE_PREFAB, 'prefab', (err, prefab) => {
-      const canvas = scenes.current?.child('Canvas');
-      if (err || !prefab || !canvas) {
-        console.error('plimo_Win: the level page did not open', err);
-        return;
-      }
-      canvas.append(instantiate(prefab));
-    });
+    instantiateByPath('plimo_Win', LEVEL_PAGE_PREFAB, () => scenes.current?.child('Canvas'));
   }
 }
 

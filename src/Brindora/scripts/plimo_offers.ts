@@ -9,7 +9,7 @@ import { PlayerData } from './PlayerData';
 import { SoundManager } from './SoundManager';
 import { Tools } from './Tools';
 import { showVideo } from './cupAds';
-import { placeCoinFlight } from './coinFlight';
+import { placeCoinFlight } from './placing';
 import type { plimo_GameUI } from './plimo_GameUI';
 
 /** Suits 0 to 6 pair a ball skin with a background. */

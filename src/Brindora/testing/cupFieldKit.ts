@@ -11,7 +11,8 @@ import { buildCupField } from '../physics/cupField';
 import { BALL_KINDS } from '../rules/cupRules';
 import { GameConfig2, type CupLevelTable } from '../scripts/GameConfig2';
 import type { plimo_Ball } from '../scripts/plimo_Ball';
-import { BALL_PREFAB, CUP_PREFAB, type plimo_GameUI } from '../scripts/plimo_GameUI';
+import { type plimo_GameUI } from '../scripts/plimo_GameUI';
+import { BALL_PREFAB, CUP_PREFAB } from '../scripts/cupPaths';
 
 /** Registers bare cup and ball prefabs where none is registered yet. */
 export function registerBareCupPrefabs(cups: readonly CupShape[]): void {
