@@ -16,8 +16,8 @@ export const CUP_ART = {
   cup: (id: number) => `Brindora/img/pingzi${id}`,
   line: (id: number) => `Brindora/img/xian${id}`,
   splash: (i: number) => `Brindora/img/pomo${i}`,
-  pop: 'Brindora/img/boom',
-  blast: 'Brindora/img/boom1',
+  pop: (i: number) => `Brindora/img/boom/${i}`,
+  blast: (i: number) => `Brindora/img/boom1/${i}`,
   hand: 'Brindora/img/hand',
   background: 'Brindora/img/bg',
 } as const;
@@ -154,34 +154,44 @@ function drawSplash(lobes: number, seed: number) {
   };
 }
 
-/** The pop of one ball: a ring of sparks. */
-function drawPop(ctx: DrawContext, w: number, h: number): void {
-  const cx = w / 2;
-  const cy = h / 2;
-  ctx.lineCap = 'round';
-  for (let i = 0; i < 8; i++) {
-    const a = (i / 8) * Math.PI * 2;
-    ctx.beginPath();
-    ctx.moveTo(cx + Math.cos(a) * w * 0.2, cy + Math.sin(a) * h * 0.2);
-    ctx.lineTo(cx + Math.cos(a) * w * 0.44, cy + Math.sin(a) * h * 0.44);
-    ctx.lineWidth = 6;
-    ctx.strokeStyle = i % 2 ? '#fff27a' : '#ffffff';
-    ctx.stroke();
-  }
-  circle(ctx, cx, cy, w * 0.14, 'rgba(255,255,255,0.85)');
+/** The pop of one ball at progress t (0 to 1): a ring of sparks flying out and fading. */
+function drawPop(t: number) {
+  return (ctx: DrawContext, w: number, h: number) => {
+    const cx = w / 2;
+    const cy = h / 2;
+    ctx.globalAlpha = 1 - t * 0.7;
+    ctx.lineCap = 'round';
+    for (let i = 0; i < 8; i++) {
+      const a = (i / 8) * Math.PI * 2;
+      const from = w * (0.12 + 0.22 * t);
+      ctx.beginPath();
+      ctx.moveTo(cx + Math.cos(a) * from, cy + Math.sin(a) * from);
+      ctx.lineTo(cx + Math.cos(a) * (from + w * 0.16), cy + Math.sin(a) * (from + h * 0.16));
+      ctx.lineWidth = 6 * (1 - t * 0.5);
+      ctx.strokeStyle = i % 2 ? '#fff27a' : '#ffffff';
+      ctx.stroke();
+    }
+    circle(ctx, cx, cy, w * 0.16 * (1 - t), 'rgba(255,255,255,0.85)');
+  };
 }
 
-/** The bomb blast: a jagged orange burst. */
-function drawBlast(ctx: DrawContext, w: number, h: number): void {
-  const cx = w / 2;
-  const cy = h / 2;
-  star(ctx, cx, cy, w * 0.48, w * 0.3, 12);
-  ctx.fillStyle = radialGradient(ctx, cx, cy, w * 0.48, ['#fffbe0', '#ffd23f', '#ff7a1a', '#e0311a']);
-  ctx.fill();
-  star(ctx, cx, cy, w * 0.26, w * 0.16, 9, 0.3);
-  ctx.fillStyle = '#fffde8';
-  ctx.fill();
+/** The bomb blast at progress t: a jagged orange burst that swells and fades. */
+function drawBlast(t: number) {
+  return (ctx: DrawContext, w: number) => {
+    const cx = w / 2;
+    const k = 0.55 + 0.45 * t;
+    ctx.globalAlpha = 1 - t * 0.6;
+    star(ctx, cx, cx, w * 0.48 * k, w * 0.3 * k, 12, t);
+    ctx.fillStyle = radialGradient(ctx, cx, cx, w * 0.48 * k, ['#fffbe0', '#ffd23f', '#ff7a1a', '#e0311a']);
+    ctx.fill();
+    star(ctx, cx, cx, w * 0.26 * k, w * 0.16 * k, 9, 0.3 - t);
+    ctx.fillStyle = '#fffde8';
+    ctx.fill();
+  };
 }
+
+export const POP_FRAMES = [0, 1, 2, 3, 4].map((i) => CUP_ART.pop(i));
+export const BLAST_FRAMES = [0, 1, 2, 3, 4, 5].map((i) => CUP_ART.blast(i));
 
 /** The teaching hand, pointing down at a ball button. */
 function drawHand(ctx: DrawContext, w: number, h: number): void {
@@ -221,8 +231,8 @@ export function registerCupArt(): void {
     drawPicture(CUP_ART.line(cup.id), cup.lineWidth, LINE_THICKNESS, drawLine);
   }
   [5, 6, 7].forEach((lobes, i) => drawPicture(CUP_ART.splash(i + 1), 96, 96, drawSplash(lobes, i * 1.7), SHARP));
-  drawPicture(CUP_ART.pop, 96, 96, drawPop, SHARP);
-  drawPicture(CUP_ART.blast, 260, 260, drawBlast, SHARP);
+  POP_FRAMES.forEach((path, i) => drawPicture(path, 110, 110, drawPop(i / (POP_FRAMES.length - 1)), SHARP));
+  BLAST_FRAMES.forEach((path, i) => drawPicture(path, 400, 400, drawBlast(i / (BLAST_FRAMES.length - 1))));
   drawPicture(CUP_ART.hand, 80, 120, drawHand, SHARP);
   drawPicture(CUP_ART.background, 180, 320, drawBackground);
 }

@@ -59,6 +59,8 @@ import { plimo_Xuxian } from './plimo_Xuxian';
 export const NO_BALL_TOAST = '没有可以爆破的球球！';
 /** Seconds from the win to the win dialog. */
 export const WIN_DIALOG_DELAY = 1;
+/** The teaching hand stands this far right of the button it points at. */
+const TEACH_OFFSET_X = 40;
 /** The hint waits this long after each poured ball. */
 const HINT_WAIT = 1;
 
@@ -140,6 +142,9 @@ export class plimo_GameUI extends Component implements CupPlayScene {
       button.on('touch-end', () => this.releaseBall(i));
       button.on('touch-cancel', () => this.releaseBall(i));
     });
+    // The hand points at the first button that pours.
+    const first = this.ballButton.find((b) => b.active);
+    if (this.nodeTeach && first) this.nodeTeach.x = first.x + TEACH_OFFSET_X;
     if (this.boomUI) this.boomUI.active = false;
     this.jianceTime = FIRST_CHECK;
     this.every(1, () => this.playTime++);
