@@ -2,8 +2,8 @@
  * The one source of the twenty cups. A seeded author picks each cup's family and proportions, then
  * widens or narrows it until the level's whole stock covers a set share of the area below the fill
  * line: close to what loose balls can fill, so the stock fits below the line only just. The output is
- * committed as assets/Brindora/json/cups.json (write it with
- * `npx tsx src/Brindora/data/writeCups.ts`); cupBounds.ts holds the rules that every cup keeps.
+ * committed as assets/Brindora/json/cups.json (`npm run levels` writes it); cupBounds.ts holds the
+ * rules that every cup keeps.
  */
 import { seededRandom } from '../../engine/index';
 import levelData from '../../../assets/Brindora/json/levelData.json';

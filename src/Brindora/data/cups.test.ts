@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import levelData from '../../../assets/Brindora/json/levelData.json';
 import cupsFile from '../../../assets/Brindora/json/cups.json';
 import type { CupLevelRow, CupLevelTable } from '../scripts/GameConfig2';
-import { authorCups, cupsFileText } from './authorCups';
 import { cupProblems, fillBand, fillShare } from './cupBounds';
 import { CUPS } from './cups';
 import { areaBelow, stockTotal, type CupShape } from './cupShape';
@@ -26,13 +25,8 @@ const uCup = (): CupShape => ({
   lineWidth: 200,
 });
 
+// That the committed file is what the author writes is the level generator's test (scripts/levelFiles.test.ts).
 describe('the shipped cups', () => {
-  it('are what the author writes', async () => {
-    const { readFileSync } = await import('node:fs');
-    const text = readFileSync(new URL('../../../assets/Brindora/json/cups.json', import.meta.url), 'utf8');
-    expect(text).toBe(cupsFileText(authorCups()));
-  });
-
   it('are twenty, one per level, and the game reads the committed file', () => {
     expect(CUPS).toBe(cupsFile);
     expect(CUPS.map((c) => c.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));

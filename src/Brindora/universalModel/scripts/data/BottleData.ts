@@ -1,4 +1,4 @@
-import { CollectionData } from '../../../../Collection/scripts/data/CollectionData';
+import { CollectionData } from '../../../../template/scripts/data/CollectionData';
 import { TemplateGameData, type CoinsAndSwitches } from '../../../../shared/TemplateGameData';
 import { PlayerData } from '../../../scripts/PlayerData';
 import { BottleManager } from '../global/BottleManager';

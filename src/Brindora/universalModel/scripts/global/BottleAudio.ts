@@ -1,4 +1,4 @@
-import { UniversalAudio } from '../../../../Collection/scripts/global/CollectionAudio';
+import { UniversalAudio } from '../../../../template/scripts/global/CollectionAudio';
 import { BottleData } from '../data/BottleData';
 
 /** The balls game's template audio: the hub's switches read through BottleData; an absent clip plays nothing. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, Prefab, createCanvasScene, registerSound, scenes, seededRandom } from '../../../../engine/index';
 import { useTestHost } from '../../../../engine/testing';
-import { COLLECTION_STORAGE_PREFIX } from '../../../../Collection/scripts/data/CollectionData';
+import { COLLECTION_STORAGE_PREFIX } from '../../../../template/scripts/data/CollectionData';
 import { PlayerData, defaultPlayerRecord } from '../../../scripts/PlayerData';
 import { BottleAddCoinTip, BottleSingleCoin } from './BottleAddCoinTip';
 

@@ -1,5 +1,5 @@
 import { Component, Label, TouchBlocker, registerComponent, tween, type Node } from '../../../../engine/index';
-import { popOut } from '../../../../Collection/scripts/ui/base/CollectionDialog';
+import { popOut } from '../../../../shared/ui/dialogPanel';
 
 /** Seconds the bubble stays after it has popped in. */
 export const TIP_STAY = 1;

@@ -1,4 +1,4 @@
-import { CollectionTweenManager } from '../../../../Collection/scripts/utils/CollectionTweenManager';
+import { CollectionTweenManager } from '../../../../template/scripts/utils/CollectionTweenManager';
 
 /** The template's endless tween recipes (the tip wobble, turning), bound for the balls game. */
 export class BottleTweenManager extends CollectionTweenManager {

@@ -1,6 +1,6 @@
 import { registerComponent } from '../../../../../engine/index';
-import { UniversalDialog } from '../../../../../Collection/scripts/ui/base/CollectionDialog';
-import type { UniversalAudio } from '../../../../../Collection/scripts/global/CollectionAudio';
+import { UniversalDialog } from '../../../../../template/scripts/ui/base/CollectionDialog';
+import type { UniversalAudio } from '../../../../../template/scripts/global/CollectionAudio';
 import { BottleAudio } from '../../global/BottleAudio';
 
 /** The balls game's dialog base: the template's dialog on the game's audio, announcing each pop with `soundIn`. No dialog of the game derives from it. */
