@@ -38,7 +38,7 @@ export const CUP_UI_SIZE = {
   coinBar: { width: 210, height: 64 },
   levelPlate: { width: 230, height: 78 },
   skipPill: { width: 150, height: 64 },
-  banner: { width: 560, height: 84 },
+  banner: { width: 430, height: 80 },
   bubble: { width: 520, height: 96 },
   item: 138,
   startPill: { width: 330, height: 108 },
@@ -149,10 +149,10 @@ function drawLight(ctx: DrawContext, w: number, h: number): void {
     ctx.moveTo(cx, cy);
     ctx.arc(cx, cy, w / 2, a - 0.12, a + 0.12);
     ctx.closePath();
-    ctx.fillStyle = 'rgba(255,236,150,0.5)';
+    ctx.fillStyle = radialGradient(ctx, cx, cy, w / 2, ['rgba(255,244,170,0.75)', 'rgba(255,236,150,0)']);
     ctx.fill();
   }
-  circle(ctx, cx, cy, w * 0.22, radialGradient(ctx, cx, cy, w * 0.22, ['rgba(255,250,210,0.9)', 'rgba(255,236,150,0)']));
+  circle(ctx, cx, cy, w * 0.3, radialGradient(ctx, cx, cy, w * 0.3, ['rgba(255,250,210,0.9)', 'rgba(255,236,150,0)']));
 }
 
 function drawRibbon(ctx: DrawContext, w: number, h: number): void {
@@ -205,7 +205,7 @@ export function registerCupUiArt(): void {
   drawPicture(CUP_UI_ART.startPill, S.startPill.width, S.startPill.height, pill(['#7ef07a', '#25b545'], '#157a30'), SHARP);
   drawPicture(CUP_UI_ART.greenPill, S.pill.width, S.pill.height, pill(['#7ef07a', '#25b545'], '#157a30'), SHARP);
   drawPicture(CUP_UI_ART.orangePill, S.pill.width, S.pill.height, pill(['#ffd15c', '#ff8a1f'], '#c2570c'), SHARP);
-  drawPicture(CUP_UI_ART.light, 620, 620, drawLight);
+  drawPicture(CUP_UI_ART.light, 560, 560, drawLight);
   drawPicture(CUP_UI_ART.ribbon, S.ribbon.width, S.ribbon.height, drawRibbon, SHARP);
   drawPicture(CUP_UI_ART.panel, S.panel.width, S.panel.height, drawPanel, SHARP);
   drawPicture(CUP_UI_ART.white, 8, 8, (ctx, w, h) => {

@@ -10,10 +10,21 @@ import { BLAST_PREFAB, COIN_BURST_PREFAB, POP_PREFAB, WIN_PREFAB } from '../scri
 import { cupSound } from '../scripts/cupSounds';
 import { plimo_Effect } from '../scripts/plimo_Effect';
 import { LEVEL_PAGE_PREFAB, plimo_Win } from '../scripts/plimo_Win';
+import type { BallKind } from '../rules/cupRules';
 import { BottleAddCoinTip, BottleSingleCoin } from '../universalModel/scripts/ui/BottleAddCoinTip';
 import { BottleDialogTip } from '../universalModel/scripts/ui/BottleDialogTip';
 import { buildLevelPagePrefab } from '../scenes/levelScene';
 import { at, attachNamed, dimmer, fillParent, label, picture, pressable } from '../scenes/cupKit';
+
+/** Balls in the win dialog's bowl: x, y in the bowl picture's space, and kind. */
+const WIN_BALLS: readonly (readonly [number, number, BallKind])[] = [
+  [-62, -90, 1],
+  [-4, -98, 3],
+  [48, -100, 4],
+  [-34, -44, 2],
+  [24, -52, 3],
+  [70, -62, 4],
+];
 
 export const COIN_PREFAB = 'Brindora/universal/prefabs/ui/Coin';
 export const TIP_PREFAB = 'Brindora/universal/prefabs/ui/DialogTip';
@@ -23,11 +34,15 @@ function buildWin(): Node {
   dimmer(root, 'bg', 190);
   const body = at(root, 'dialog', 0, 40);
   attachNamed(body, 'DialogIn', {}, 'quiet');
-  const light = picture(body, 'light', CUP_UI_ART.light, 0, 150);
   picture(body, 'panel', CUP_UI_ART.panel, 0, -40);
+  const light = picture(body, 'light', CUP_UI_ART.light, 0, 70);
+  light.scale = 0.8;
   const ribbon = picture(body, 'ribbon', CUP_UI_ART.ribbon, 0, 230);
   label(ribbon, 'title', '恭喜过关', { size: 54 }, 0, 10);
-  picture(body, 'cup', CUP_ART.cup(7), 0, 56).scale = 0.42;
+  const cup = picture(body, 'cup', CUP_ART.cup(5), 0, 60);
+  cup.scale = 0.6;
+  // A full bowl: the four kinds of ball piled in it, below its line.
+  WIN_BALLS.forEach(([x, y, kind], i) => picture(cup, 'ball' + i, CUP_ART.ball(kind), x, y));
   const reward = at(body, 'reward', 0, -70);
   picture(reward, 'icon', CUP_ICONS.coin, -60, 0).scale = 1.2;
   label(reward, 'coinNum', '+100', { size: 54, color: '#ffd43b', outline: { color: '#9a5a00', width: 6 } }, 30, 0);

@@ -20,8 +20,8 @@ export const GAME_LAYOUT = {
   coin: { x: 222, y: 572 },
   skip: { x: 268, y: 484 },
   props: { y: 372, xs: [-262, 262] as const },
-  banner: { y: 480 },
-  hint: { y: 270 },
+  banner: { x: -20, y: 480 },
+  hint: { y: 190 },
   balls: { y: -534, xs: [-255, -85, 85, 255] as const },
 } as const;
 
@@ -78,7 +78,7 @@ export function buildGameScene(): GameSceneParts {
   propButton(ui, target, 'yaohuang_btn', CUP_ICONS.shake, '摇一摇', L.props.xs[0], 'yaohuangCB');
   propButton(ui, target, 'boom_btn', CUP_ICONS.bomb, '炸弹', L.props.xs[1], 'boomCB');
 
-  const banner = picture(ui, 'boomUI', CUP_UI_ART.banner, 0, L.banner.y);
+  const banner = picture(ui, 'boomUI', CUP_UI_ART.banner, L.banner.x, L.banner.y);
   label(banner, 'text', '在球球附近放置炸弹', { size: 34 }, 0, 2);
   controller.boomUI = banner;
 

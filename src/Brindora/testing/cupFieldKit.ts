@@ -8,11 +8,19 @@ import levelData from '../../../assets/Brindora/json/levelData.json';
 import type { CupShape } from '../data/cupShape';
 import { makeBallNode, makeCupNode } from '../physics/cupBodies';
 import { buildCupField } from '../physics/cupField';
-import { BALL_KINDS } from '../rules/cupRules';
-import { GameConfig2, type CupLevelTable } from '../scripts/GameConfig2';
+import { BALL_KINDS, levelToPlay } from '../rules/cupRules';
+import { GameConfig2, loadCupLevelData, type CupLevelTable } from '../scripts/GameConfig2';
 import type { plimo_Ball } from '../scripts/plimo_Ball';
-import { type plimo_GameUI } from '../scripts/plimo_GameUI';
-import { BALL_PREFAB, CUP_PREFAB } from '../scripts/cupPaths';
+import { plimo_GameUI } from '../scripts/plimo_GameUI';
+import { BALL_PREFAB, CUP_PREFAB, GAME_SCENE } from '../scripts/cupPaths';
+import { PlayerData, defaultPlayerRecord, type PlayerRecord } from '../scripts/PlayerData';
+import { registerCupSounds } from '../scripts/cupSounds';
+import { registerBrindora } from '../registerBrindora';
+import { publishPlatformConst } from '../../Platform/PlatformConst';
+import { launch, publishLaunchGlobals } from '../../Platform/jsLoading';
+import { PlatformList } from '../../Platform/PlatformList';
+import { registerBao1 } from '../../subpackages/bao1/index';
+import { registerBao2 } from '../../subpackages/bao2/index';
 
 /** Registers bare cup and ball prefabs where none is registered yet. */
 export function registerBareCupPrefabs(cups: readonly CupShape[]): void {
@@ -52,4 +60,34 @@ export async function pourAll(host: TestHost, c: plimo_GameUI, i: number): Promi
   c.pressBall(i);
   for (let f = 0; f < 600 && c.ballData[kind] > 0; f++) await host.frames(1);
   c.releaseBall(i);
+}
+
+/**
+ * What the launcher does before the level page, plus the platform service and both widget packages:
+ * the part registered, the records loaded (a fresh player record unless one is given), the level
+ * table loaded and the level set.
+ */
+export async function setUpCupWorld(host: TestHost, record: Partial<PlayerRecord> = {}): Promise<void> {
+  publishPlatformConst();
+  publishLaunchGlobals();
+  launch({ isDebug: true, GameName: 0, PlatformCode: PlatformList.无 });
+  registerBao1();
+  registerBao2();
+  registerCupSounds();
+  registerBrindora();
+  PlayerData.data = { ...defaultPlayerRecord(), ...record };
+  GameConfig2.levelData = {};
+  loadCupLevelData();
+  await host.frames(2);
+  GameConfig2.currentLevel = levelToPlay(PlayerData.data.luckLevel);
+}
+
+/** The running play scene's controller once its cup is in place. */
+export async function playCup(host: TestHost, level: number): Promise<plimo_GameUI> {
+  GameConfig2.currentLevel = level;
+  await host.loadScene(GAME_SCENE);
+  const c = host.find('Canvas/gameUI').component(plimo_GameUI);
+  if (!c) throw new Error('the play scene "VerUzeGame" has no controller');
+  for (let i = 0; i < 10 && !c.cupReady; i++) await host.frames(1);
+  return c;
 }
