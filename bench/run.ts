@@ -101,3 +101,5 @@ if (process.env.BENCH_QUICK === '1') {
   const { runScrewBotBench, printScrewBotRows } = await import('./screwBot.bench');
   printScrewBotRows(await runScrewBotBench());
 }
+
+await (await import('./brindoraBot')).runBrindoraBot();

@@ -1,9 +1,10 @@
 /**
  * The pour bot's driver: it reads the field off a running play-scene controller, asks the planner
  * for a move and carries it out through a driver (the bare field's controller calls, or taps on the
- * real scene). It plays until the level is won or the time runs out.
+ * real scene through touches). It plays until the level is won or the time runs out.
  */
-import { HitBox, PhysicsBody } from '../../engine/index';
+import { HitBox, PhysicsBody, input } from '../../engine/index';
+import type { TestHost } from '../../engine/testing';
 import { BALL_RADIUS } from '../data/cupShape';
 import { BALL_KINDS, type BallKind } from '../rules/cupRules';
 import type { plimo_Ball } from '../scripts/plimo_Ball';
@@ -117,5 +118,27 @@ export function controllerDriver(c: plimo_GameUI, wait: (s: number) => Promise<v
     shake: () => c.startShake(),
     tap: (ball) => c.ballTapped(ball),
     wait,
+  };
+}
+
+/**
+ * A driver that plays the running play scene as a player would, through touches: it holds the ball
+ * buttons, taps the shake button (paying or watching) and taps balls on the field.
+ */
+export function sceneDriver(host: TestHost): PourDriver {
+  const HOLD = 7;
+  const button = (i: number) => host.centreOf(`Canvas/ui/balls/ball${i + 1}`);
+  return {
+    press: (i) => {
+      const p = button(i);
+      input.touch('start', HOLD, p.x, p.y);
+    },
+    release: (i) => {
+      const p = button(i);
+      input.touch('end', HOLD, p.x, p.y);
+    },
+    shake: () => host.tap('Canvas/ui/yaohuang_btn'),
+    tap: (ball) => host.tap(ball.node),
+    wait: (s) => host.tick(s),
   };
 }

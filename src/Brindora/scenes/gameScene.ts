@@ -96,7 +96,7 @@ export function buildGameScene(): GameSceneParts {
     controller.ballLabel.push(label(badge, 'num', '0', { size: 26 }, 0, 1));
   });
 
-  const teach = picture(ui, 'teach', CUP_ART.hand, L.balls.xs[0] + 40, L.balls.y + 10);
+  const teach = picture(ui, 'teach', CUP_ART.hand, L.balls.xs[0], L.balls.y - 34);
   teach.order = 10;
   tween(teach)
     .forever(tween<Node>().to(0.5, { y: teach.y + 24 }).to(0.5, { y: teach.y }))

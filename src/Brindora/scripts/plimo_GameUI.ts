@@ -59,8 +59,8 @@ import { plimo_Xuxian } from './plimo_Xuxian';
 export const NO_BALL_TOAST = '没有可以爆破的球球！';
 /** Seconds from the win to the win dialog. */
 export const WIN_DIALOG_DELAY = 1;
-/** The teaching hand stands this far right of the button it points at. */
-const TEACH_OFFSET_X = 40;
+/** The teaching hand stands this far left of the middle of the button it points at, clear of its stock. */
+const TEACH_OFFSET_X = -34;
 /** The hint waits this long after each poured ball. */
 const HINT_WAIT = 1;
 
