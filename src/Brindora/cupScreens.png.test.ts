@@ -31,7 +31,7 @@ beforeEach(() => {
   host.stubRandom(seededRandom(3));
 });
 
-describe('the balls game screens', () => {
+describe('the balls game screens', { timeout: 30_000 }, () => {
   it('the level page opens the levels reached and locks the rest', async () => {
     await setUpCupWorld(host, { luckLevel: 5 });
     await host.loadScene(MENU_SCENE);

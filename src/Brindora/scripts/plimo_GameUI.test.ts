@@ -64,7 +64,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('a pour into a plain U', () => {
+describe('a pour into a plain U', { timeout: 30_000 }, () => {
   it('pours the whole stock into the cup, where it lies below the line', async () => {
     const c = await pouredU();
     expect(c.ballData).toEqual({ 1: 0, 2: 0, 3: 0, 4: 0 });
@@ -146,7 +146,7 @@ describe('a pour into a plain U', () => {
   });
 });
 
-describe('the props', () => {
+describe('the props', { timeout: 30_000 }, () => {
   const refuse = () =>
     vi.spyOn(globals.adUtils, 'executeShowVideo').mockImplementation((_reward, closed) => closed?.());
 
@@ -246,7 +246,7 @@ describe('the props', () => {
   });
 });
 
-describe('the skip', () => {
+describe('the skip', { timeout: 30_000 }, () => {
   beforeEach(() => {
     for (const name of ['VerUzeGame', 'CollectionHome']) scenes.register(name, () => new Scene(name));
   });

@@ -40,37 +40,39 @@ export function ownsSuit(suit: number): boolean {
   return PlayerData.data.ballSkin?.[suit] === 1 && PlayerData.data.bgSkin?.[suit] === 1;
 }
 
-/** Not enough coins: 2000 coins for a video. */
-export class plimo_Jinbibuzu extends Component {
+/** An offer dialog: its gift for a video, then it closes; closing without the video may show one by chance. */
+abstract class VideoOffer extends Component {
+  protected abstract grant(): void;
+
   lingquCB(): void {
-    showVideo('plimo_Jinbibuzu', () => {
-      BottleData.getInstance().minusCoin(-NOT_ENOUGH_COINS_GRANT);
-      placeCoinFlight('plimo_Jinbibuzu');
-      this.node.destroy();
+    showVideo(this.constructor.name, () => {
+      this.grant();
+      if (this.node.isAlive) this.node.destroy();
     });
   }
 
   closeCB(): void {
     closeWithChance(this);
+  }
+}
+
+/** Not enough coins: 2000 coins for a video. */
+export class plimo_Jinbibuzu extends VideoOffer {
+  protected grant(): void {
+    BottleData.getInstance().minusCoin(-NOT_ENOUGH_COINS_GRANT);
+    placeCoinFlight('plimo_Jinbibuzu');
   }
 }
 
 /** The bomb offered for a video. */
-export class plimo_Daojutuisong extends Component {
-  lingquCB(): void {
-    showVideo('plimo_Daojutuisong', () => {
-      (GameConfig2.gameUI as plimo_GameUI | null)?.startBoomBall();
-      this.node.destroy();
-    });
-  }
-
-  closeCB(): void {
-    closeWithChance(this);
+export class plimo_Daojutuisong extends VideoOffer {
+  protected grant(): void {
+    (GameConfig2.gameUI as plimo_GameUI | null)?.startBoomBall();
   }
 }
 
 /** A suit drawn at random among those not owned yet (seven draws at most), for a video. */
-export class plimo_huodepifu extends Component {
+export class plimo_huodepifu extends VideoOffer {
   suit = 0;
 
   override onSetup(): void {
@@ -80,15 +82,8 @@ export class plimo_huodepifu extends Component {
     if (sprite) Tools.LoadSpriteFrame('Brindora/skin/skin_taozhuang' + (this.suit + 1), sprite);
   }
 
-  lingquCB(): void {
-    showVideo('plimo_huodepifu', () => {
-      grantSuit(this.suit);
-      this.node.destroy();
-    });
-  }
-
-  closeCB(): void {
-    closeWithChance(this);
+  protected grant(): void {
+    grantSuit(this.suit);
   }
 }
 

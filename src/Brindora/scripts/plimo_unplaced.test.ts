@@ -8,17 +8,11 @@ import { plimo_Jinbibuzu, plimo_PifuButton, plimo_huodepifu, ownsSuit } from './
 import { plimo_Qiandao } from './plimo_Qiandao';
 import { plimo_Tiaozhan, plimo_Tiaozhanchenggong } from './plimo_Tiaozhan';
 import { Tools } from './Tools';
+import { onCanvas } from '../testing/cupFieldKit';
 
 const host = useTestHost();
 
-async function onScene<T extends object>(make: (canvas: Node) => T): Promise<T> {
-  const scene = new Scene('S');
-  const canvas = scene.append(new Node('Canvas'));
-  const made = make(canvas);
-  scenes.run(scene);
-  await host.frames(1);
-  return made;
-}
+const onScene = <T>(make: (canvas: Node) => T) => onCanvas(host, make);
 
 beforeEach(() => {
   quietConsole();

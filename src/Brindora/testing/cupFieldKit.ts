@@ -2,7 +2,7 @@
  * Test and bot helpers: the cup field of a level under the test host, with bare prefabs (bodies and
  * sensors, no pictures) unless the art is registered. Not used by the game itself.
  */
-import { Node, PhysicsBody, createCanvasScene, getAsset, registerPrefab, scenes, type Prefab } from '../../engine/index';
+import { Node, PhysicsBody, Scene, createCanvasScene, getAsset, registerPrefab, scenes, type Prefab } from '../../engine/index';
 import type { TestHost } from '../../engine/testing';
 import levelData from '../../../assets/Brindora/json/levelData.json';
 import type { CupShape } from '../data/cupShape';
@@ -90,4 +90,13 @@ export async function playCup(host: TestHost, level: number): Promise<plimo_Game
   if (!c) throw new Error('the play scene "VerUzeGame" has no controller');
   for (let i = 0; i < 10 && !c.cupReady; i++) await host.frames(1);
   return c;
+}
+
+/** Runs a scene with a "Canvas" whose content `make` builds, one frame on; gives what make gave. */
+export async function onCanvas<T>(host: TestHost, make: (canvas: Node) => T, name = 'S'): Promise<T> {
+  const scene = new Scene(name);
+  const made = make(scene.append(new Node('Canvas')));
+  scenes.run(scene);
+  await host.frames(1);
+  return made;
 }

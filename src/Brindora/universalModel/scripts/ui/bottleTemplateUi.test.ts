@@ -6,16 +6,11 @@ import { PlayerData, defaultPlayerRecord } from '../../../scripts/PlayerData';
 import { BottleDialogPause } from './BottleDialogPause';
 import { BottleDialogTip } from './BottleDialogTip';
 import { BottleShop, SKIN_PRICE } from './BottleShop';
+import { onCanvas } from '../../../testing/cupFieldKit';
 
 const host = useTestHost();
 
-async function onCanvas<T>(make: (canvas: Node) => T): Promise<T> {
-  const scene = new Scene('VerUzeGame');
-  const made = make(scene.append(new Node('Canvas')));
-  scenes.run(scene);
-  await host.frames(1);
-  return made;
-}
+const onGameCanvas = <T>(make: (canvas: Node) => T) => onCanvas(host, make, 'VerUzeGame');
 
 beforeEach(() => {
   quietConsole();
@@ -28,7 +23,7 @@ beforeEach(() => {
 
 describe('the template tip, pause and shop', () => {
   it('shows the tip for a second after it has popped in, then removes it', async () => {
-    const tip = await onCanvas((c) => {
+    const tip = await onGameCanvas((c) => {
       const n = c.append(new Node('DialogTip'));
       const t = n.attach(BottleDialogTip);
       t.labText = n.append(new Node('lab')).attach(Label);
@@ -48,7 +43,7 @@ describe('the template tip, pause and shop', () => {
     ['继续游戏', 'closes', false, 'VerUzeGame'],
     ['返回', 'opens the level page', true, 'VerUzeGame'],
   ])('pause "%s" %s', async (action, _what, page, scene) => {
-    const pause = await onCanvas((c) => c.append(new Node('pause')).attach(BottleDialogPause));
+    const pause = await onGameCanvas((c) => c.append(new Node('pause')).attach(BottleDialogPause));
     pause.pauseCallback(null, action);
     await host.frames(3);
     expect(pause.node.isAlive).toBe(false);
@@ -57,7 +52,7 @@ describe('the template tip, pause and shop', () => {
   });
 
   it('sells a background for 2000 coins and puts it in use; short of coins it opens the coin offer', async () => {
-    const shop = await onCanvas((c) => {
+    const shop = await onGameCanvas((c) => {
       const template = new Node('item');
       for (const s of ['bg', 'shiyongzhong', 'shiyong', 'goumai', 'weiyongyou']) template.append(new Node(s));
       const s = c.append(new Node('shop')).attach(BottleShop);
