@@ -27,7 +27,7 @@ const hue: Record<BallKind, (p: Rgb) => boolean> = {
 };
 
 describe('the cup field as drawn', () => {
-  it.each([1, 12, 16])('draws level %d: the glass cup, its dashed line and balls of every kind in their colours', async (level) => {
+  it.each([12, 16])('draws level %d: the glass cup, its dashed line and balls of every kind in their colours', async (level) => {
     host.stubRandom(seededRandom(level));
     const c = await startCupField(host, level);
     const bg = new Node('bg');

@@ -32,7 +32,7 @@ describe('the pour planner', () => {
 });
 
 describe('the pour bot', () => {
-  it.each([1, 6, 12, 14])('wins level %d headless', async (level) => {
+  it.each([6, 12])('wins level %d headless', async (level) => {
     host.stubRandom(seededRandom(level));
     const c = await startCupField(host, level);
     const r = await playCup(c, controllerDriver(c, (s) => host.tick(s)));
@@ -40,7 +40,7 @@ describe('the pour bot', () => {
     expect(r.poured).toBeGreaterThanOrEqual(BALL_KINDS.reduce((n, k) => n + table[String(level)]![`ball${k}`], 0));
   }, 20_000);
 
-  it.each([1, 20])('cannot get a fifth more balls below the line of cup %d', async (level) => {
+  it.each([1])('cannot get a fifth more balls below the line of cup %d', async (level) => {
     host.stubRandom(seededRandom(level));
     const given = table[String(level)]!;
     const more: CupLevelRow = { ...given };

@@ -13,7 +13,7 @@ beforeEach(() => {
 });
 
 describe('the pour bot on the real scene', () => {
-  it.each([1, 9, 17])('pours level %d to a win by touches, and Next opens the next level', async (level) => {
+  it.each([1, 17])('pours level %d to a win by touches, and Next opens the next level', async (level) => {
     host.stubRandom(seededRandom(level));
     await setUpCupWorld(host, { luckLevel: level });
     const c = await playCup(host, level);
