@@ -61,5 +61,6 @@ describe('the shipped plates under the engine physics', () => {
     await host.tick(3.5);
     const stuck = hanging.filter((h) => h.plate.node.isAlive).map((h) => h.name);
     expect(stuck).toEqual([]);
-  });
+    // 161 plates for 8.5 s of physics: about 2.5 s alone, several times that on a loaded machine.
+  }, 30_000);
 });
