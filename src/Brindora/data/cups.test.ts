@@ -5,25 +5,13 @@ import type { CupLevelRow, CupLevelTable } from '../scripts/GameConfig2';
 import { cupProblems, fillBand, fillShare } from './cupBounds';
 import { CUPS } from './cups';
 import { areaBelow, stockTotal, type CupShape } from './cupShape';
+import { plainU } from '../testing/cupFieldKit';
 
 const table = levelData as CupLevelTable;
 const rowOf = (cup: CupShape) => table[String(cup.id)] as CupLevelRow;
 
-/** A plain U: straight walls 200 apart, floor at 0, rim at 340. */
-const uCup = (): CupShape => ({
-  id: 1,
-  family: 'glass',
-  chain: [
-    { x: -100, y: 340 },
-    { x: -100, y: 5 },
-    { x: 0, y: 0 },
-    { x: 100, y: 5 },
-    { x: 100, y: 340 },
-  ],
-  spawn: { x: 8, y: 400 },
-  lineY: 255,
-  lineWidth: 200,
-});
+/** A plain U: straight walls 200 apart, rim at 340, line at 255. */
+const uCup = () => plainU(200, 340, 255);
 
 // That the committed file is what the author writes is the level generator's test (scripts/levelFiles.test.ts).
 describe('the shipped cups', () => {

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, Scene, registerPrefab, scenes, seededRandom } from '../../engine/index';
 import { useTestHost } from '../../engine/testing';
 import { boot, globals, quietConsole, written } from '../../Platform/testSupport';
-import type { CupShape } from '../data/cupShape';
 import { CUP_LAYOUT } from '../physics/cupLayout';
 import { PROP_PRICE } from '../rules/cupRules';
-import { pinBall, pourAll, registerBareCupPrefabs, startCupField } from '../testing/cupFieldKit';
+import { pinBall, plainU, pourAll, registerBareCupPrefabs, startCupField } from '../testing/cupFieldKit';
 import { GameConfig2, type CupLevelRow, type CupLevelTable } from './GameConfig2';
 import { PlayerData, defaultPlayerRecord } from './PlayerData';
 import { NO_BALL_TOAST, type plimo_GameUI } from './plimo_GameUI';
@@ -14,21 +13,8 @@ import { WIN_PREFAB } from './cupPaths';
 const host = useTestHost();
 let consoleSpy: ReturnType<typeof quietConsole>;
 
-/** A plain U, 300 wide, its floor sagging 5 to the middle, its line 100 above the floor. */
-const uCup: CupShape = {
-  id: 1,
-  family: 'glass',
-  chain: [
-    { x: -150, y: 250 },
-    { x: -150, y: 5 },
-    { x: 0, y: 0 },
-    { x: 150, y: 5 },
-    { x: 150, y: 250 },
-  ],
-  spawn: { x: 8, y: 300 },
-  lineY: 100,
-  lineWidth: 300,
-};
+/** A plain U, 300 wide, its line 100 above the floor. */
+const uCup = plainU(300, 250, 100);
 
 const row = (stocks: Partial<CupLevelRow>, level = 1): CupLevelRow => ({
   id: level,

@@ -100,3 +100,22 @@ export async function onCanvas<T>(host: TestHost, make: (canvas: Node) => T, nam
   await host.frames(1);
   return made;
 }
+
+/** A plain U cup: straight walls `width` apart, its floor sagging 5 to the middle, the spawn 60 above the rim. */
+export function plainU(width: number, rim: number, lineY: number): CupShape {
+  const h = width / 2;
+  return {
+    id: 1,
+    family: 'glass',
+    chain: [
+      { x: -h, y: rim },
+      { x: -h, y: 5 },
+      { x: 0, y: 0 },
+      { x: h, y: 5 },
+      { x: h, y: rim },
+    ],
+    spawn: { x: 8, y: rim + 60 },
+    lineY,
+    lineWidth: width,
+  };
+}
