@@ -97,7 +97,7 @@ export function printCupBotRows(rows: readonly CupBotRow[]): void {
 export async function runBrindoraBot(): Promise<void> {
   console.log(`\n== Balls bot: the ${CUP_LEVELS} shipped cups, ${CUP_BOT_SEEDS} seeds each, through the real scene under physics`);
   if (process.env.BENCH_QUICK === '1') {
-    console.log('skipped (BENCH_QUICK=1); `npm run bench` alone pours them, about a minute');
+    console.log('skipped (BENCH_QUICK=1); `npm run bench` alone pours them, about four minutes');
     return;
   }
   const rows = await runCupBotBench();

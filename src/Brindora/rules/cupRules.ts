@@ -8,6 +8,8 @@
 export type BallKind = 1 | 2 | 3 | 4;
 export const BALL_KINDS: readonly BallKind[] = [1, 2, 3, 4];
 export const LEVEL_COUNT = 20;
+/** Challenge n (1 to 10) is played as the level CHALLENGE_BASE + n, which the level file has no row for. */
+export const CHALLENGE_BASE = 10000;
 
 /** Every timer of the play scene counts a longer frame as this long. */
 export const FRAME_CAP = 0.016;

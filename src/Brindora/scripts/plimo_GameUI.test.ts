@@ -4,7 +4,7 @@ import { useTestHost } from '../../engine/testing';
 import { boot, globals, quietConsole, written } from '../../Platform/testSupport';
 import { CUP_LAYOUT } from '../physics/cupLayout';
 import { PROP_PRICE } from '../rules/cupRules';
-import { pinBall, plainU, pourAll, registerBareCupPrefabs, startCupField } from '../testing/cupFieldKit';
+import { pinBall, plainU, playCup, pourAll, registerBareCupPrefabs, setUpCupWorld, startCupField } from '../testing/cupFieldKit';
 import { GameConfig2, type CupLevelRow, type CupLevelTable } from './GameConfig2';
 import { PlayerData, defaultPlayerRecord } from './PlayerData';
 import { NO_BALL_TOAST, type plimo_GameUI } from './plimo_GameUI';
@@ -259,4 +259,12 @@ it('reports a level without a row and pours nothing', async () => {
   const c = await startCupField(host, 7, {});
   expect(c.cupReady).toBe(false);
   expect(written(consoleSpy.error).join('\n')).toMatch(/level 7 has no row/);
+});
+
+it('titles a challenge level, which the level file has no row for, and pours nothing', async () => {
+  await setUpCupWorld(host);
+  const c = await playCup(host, 10003);
+  expect(host.label('Canvas/ui/level/guanqia')).toBe('挑战3');
+  expect(c.cupReady).toBe(false);
+  expect(written(consoleSpy.error).join('\n')).toMatch(/level 10003 has no row/);
 });

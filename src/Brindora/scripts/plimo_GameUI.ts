@@ -17,6 +17,7 @@ import {
 import { cupCollisionRule, CUP_GRAVITY } from '../physics/cupBodies';
 import {
   BALL_KINDS,
+  CHALLENGE_BASE,
   CHECK_AFTER_CHANGE,
   FIRST_CHECK,
   PROP_PRICE,
@@ -25,7 +26,6 @@ import {
   capFrame,
   inBlast,
   isWon,
-  levelToPlay,
   pressButton,
   propPayment,
   releaseButton,
@@ -107,7 +107,8 @@ export class plimo_GameUI extends Component implements CupPlayScene {
   private restoreRule: (() => void) | null = null;
 
   override onSetup(): void {
-    this.level = levelToPlay(GameConfig2.currentLevel);
+    // The level is clamped where it is set (levelToPlay); a challenge level lies beyond 10000.
+    this.level = Math.floor(Number(GameConfig2.currentLevel));
     this.nodeTeach = this.node.root.find('Canvas/ui/teach');
     if (this.level !== 1) {
       this.nodeTeach?.destroy();
@@ -123,7 +124,9 @@ export class plimo_GameUI extends Component implements CupPlayScene {
       if (collisions.groups.rule === cupCollisionRule) collisions.setCollisionRule(before);
     };
     if (this.guide) this.guide.active = false;
-    if (this.guanqia) this.guanqia.text = '第' + this.level + '关';
+    if (this.guanqia) {
+      this.guanqia.text = this.level > CHALLENGE_BASE ? '挑战' + (this.level - CHALLENGE_BASE) : '第' + this.level + '关';
+    }
     const row = GameConfig2.levelData[String(this.level)];
     if (!row) {
       console.error(`plimo_GameUI: level ${this.level} has no row in the level table; nothing to pour`);

@@ -4,7 +4,7 @@
  * dialog with its reward.
  */
 import { Component, Label, Sprite, instantiate, registerComponent, scenes, type Node } from '../../engine/index';
-import { levelToPlay } from '../rules/cupRules';
+import { CHALLENGE_BASE, levelToPlay } from '../rules/cupRules';
 import { BottleData, cupCoins } from '../universalModel/scripts/data/BottleData';
 import { GameConfig2 } from './GameConfig2';
 import { PlayerData } from './PlayerData';
@@ -14,7 +14,6 @@ import { instantiateByPath } from './placing';
 import { GAME_SCENE } from './cupPaths';
 
 export const CHALLENGE_COUNT = 10;
-export const CHALLENGE_BASE = 10000;
 /** Challenges open once the player is past this level. */
 export const CHALLENGE_OPEN_AFTER = 4;
 export const NOT_ENOUGH_COINS_PREFAB = 'Brindora/prefab/ui/jinbibuzu';
