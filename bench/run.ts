@@ -108,3 +108,4 @@ if (process.env.BENCH_QUICK === '1') {
 if ((await (await import('./umbraviBot')).runWordBotBench()).lost.length > 0) process.exitCode = 1;
 if (process.env.BENCH_QUICK !== '1') await (await import('./zephanorBot')).runZephanorBotBench();
 await (await import('./climbBot')).runClimbBotBench();
+await (await import('./brindoraBot')).runBrindoraBot();

@@ -31,6 +31,7 @@ describe('the level files', () => {
       'assets/ScrewRes/json/graphCombines.json',
       'src/Tessaline/data/levelTableData.ts',
       'src/Yolvanti/data/levelData.ts',
+      'assets/Brindora/json/cups.json',
     ]);
     expect(staleLevelFiles(root, files)).toEqual([]);
   });

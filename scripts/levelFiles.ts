@@ -1,7 +1,7 @@
 /**
  * Every level file the games load that is written from a TypeScript source, with what the source
- * writes today: the screw puzzle's level, position and combine files, the tile game's level table and
- * the climbing game's level layouts.
+ * writes today: the screw puzzle's level, position and combine files, the tile game's level table,
+ * the climbing game's level layouts and the balls game's cups.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -14,6 +14,7 @@ import {
 import { buildCombineArt, LEVEL_TABLE } from '../src/ScrewGame/gameModule/scripts/map/screwLevelArt';
 import { authorLevelTable, levelTableModule } from '../src/Tessaline/data/authorLevelTable';
 import { authorLevels, levelDataModule } from '../src/Yolvanti/data/authorLevels';
+import { authorCups, cupsFileText } from '../src/Brindora/data/authorCups';
 
 export interface LevelFile {
   /** Relative to the repository root. */
@@ -29,6 +30,7 @@ export function levelFiles(): LevelFile[] {
     { path: 'assets/ScrewRes/json/graphCombines.json', text: fileText(combineFileOf(art)) },
     { path: 'src/Tessaline/data/levelTableData.ts', text: levelTableModule(authorLevelTable()) },
     { path: 'src/Yolvanti/data/levelData.ts', text: levelDataModule(authorLevels()) },
+    { path: 'assets/Brindora/json/cups.json', text: cupsFileText(authorCups()) },
   ];
 }
 

@@ -1,4 +1,4 @@
-import { loadAsset, type Component, type JsonAsset } from '../../engine/index';
+import { loadAsset, type JsonAsset } from '../../engine/index';
 import { gameGlobal } from '../../shared/gameGlobal';
 import { LEVEL_DATA_PATH } from './levelDataAsset';
 
@@ -22,15 +22,26 @@ export interface CupLevelRow {
 /** Rows keyed by the level number written as text. */
 export type CupLevelTable = Record<string, CupLevelRow>;
 
+/** What the balls and the sensors of the cup field call on the running play scene. */
+export interface CupPlayScene {
+  /** A ball was tapped: it pops back to its stock, or sets off the armed bomb. */
+  ballTapped(ball: { ballID: number; node: { position: { x: number; y: number } } }): void;
+  /** A ball reached the out-of-field sensor: it goes back to its stock. */
+  ballLeftField(ball: { ballID: number }): void;
+}
+
 export const GameConfig2: {
   levelData: CupLevelTable;
   currentLevel: number;
   /** The running play scene's controller, set when that scene loads. */
-  gameUI: Component | null;
+  gameUI: CupPlayScene | null;
+  /** Set by the challenge success dialog, which no scene places; nothing reads it. */
+  isPlayMusic: boolean;
 } = {
   levelData: {},
   currentLevel: 1,
   gameUI: null,
+  isPlayMusic: true,
 };
 
 export const openRandVideo = gameGlobal('openRandVideo', 0);

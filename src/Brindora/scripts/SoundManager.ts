@@ -1,6 +1,6 @@
 import { audio, loadAsset, type SoundClip } from '../../engine/index';
 
-const SOUND_FOLDER = 'Brindora/sound/';
+export const SOUND_FOLDER = 'Brindora/sound/';
 
 /**
  * The balls game's short sounds, played only while the sound switch reads "on". The switch is the

@@ -609,7 +609,7 @@ describe('damaged and out-of-range stored progress', () => {
       index: 8,
       stored: () => ({ VerUzehavedata2: '1', VerUzedata2: '{"luckLevel":50}' }),
       read: () => GameConfig2.currentLevel,
-      is: 21,
+      is: 20,
     },
     {
       index: 8,

@@ -17,6 +17,7 @@ import {
   GameConfig2,
   PlayerData,
   SoundManager,
+  levelToPlay,
   startCupLevelDataLoad,
 } from '../../../Brindora/entry';
 import { seedVivUzKeys } from '../../../Castelune/entry';
@@ -35,7 +36,6 @@ import { TSLNGameType, TSLNSaveStorageInfo, TSLNSoundMgr, TSLNStorage } from '..
 import { ResourceManager, UMBVENUM_RESOURCE_TYPE } from '../../../Umbravi/entry';
 import { YLVNTSoundMgr, YLVNTStorage } from '../../../Yolvanti/entry';
 import { ZPHNRSoundMgr, ZPHNRStorage } from '../../../Zephanor/entry';
-import { clampWhole } from '../../../shared/wholeNumber';
 import { CollectionData } from '../../../template/scripts/data/CollectionData';
 import { CollectionTweenManager } from '../../../template/scripts/utils/CollectionTweenManager';
 
@@ -160,8 +160,7 @@ export class CollectionDialogLoading extends Component {
     BallData.getUserData();
     PlayerData.getData(() => {
       this.after(LAUNCH_WAIT, () => {
-        // A record that lacks its level must not hand the level page no level at all.
-        GameConfig2.currentLevel = clampWhole(PlayerData.data.luckLevel, 1, Number.MAX_SAFE_INTEGER, 1);
+        GameConfig2.currentLevel = levelToPlay(PlayerData.data.luckLevel);
         this.openScene('VerUzeMenu');
       });
     });

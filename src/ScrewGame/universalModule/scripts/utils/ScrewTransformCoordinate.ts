@@ -1,23 +1,12 @@
-import { Vec2, type Node, type Vec2Like } from '../../../../engine/index';
+import { TemplateTransformCoordinate } from '../../../../template/scripts/utils/TemplateTransformCoordinate';
 
-/** Point conversions between node spaces, relative to each node's anchor point. Nothing calls it. */
-export class ScrewTransformCoordinate {
+/** The template's point conversions, bound for the screw puzzle. Nothing calls it. */
+export class ScrewTransformCoordinate extends TemplateTransformCoordinate {
   private static instance: ScrewTransformCoordinate | null = null;
 
   static getInstance(): ScrewTransformCoordinate {
     ScrewTransformCoordinate.instance ??= new ScrewTransformCoordinate();
     return ScrewTransformCoordinate.instance;
-  }
-
-  /** A point of `from`'s space (world space without it) in `node`'s space. */
-  getConvertNodeSpaceAR(node: Node, point: Vec2Like, from?: Node | null): Vec2 {
-    const world = from ? from.toWorld(point) : new Vec2(point.x, point.y);
-    return node.toLocal(world);
-  }
-
-  /** A point of `node`'s space in world space. */
-  getConvertWorldSpaceAR(node: Node, point: Vec2Like): Vec2 {
-    return node.toWorld(point);
   }
 }
 
