@@ -316,8 +316,8 @@ export function registerCanArt(): void {
     drawPicture(DRVNA_ART.canHold(id), HOLD_W, HOLD_H, holdPicture(id), sharp);
     drawPicture(DRVNA_ART.box(id), BOX_W, BOX_H, boxPicture(id), sharp);
     drawPicture(DRVNA_ART.boxFront(id), BOX_W - 20, 64, boxFrontPicture(id), sharp);
-    drawPicture(DRVNA_ART.flapLeft(id), 40, 70, flapPicture(id, true), sharp);
-    drawPicture(DRVNA_ART.flapRight(id), 40, 70, flapPicture(id, false), sharp);
+    drawPicture(DRVNA_ART.flapLeft(id), 30, 52, flapPicture(id, true), sharp);
+    drawPicture(DRVNA_ART.flapRight(id), 30, 52, flapPicture(id, false), sharp);
     drawPicture(DRVNA_ART.lidFlap(id), BOX_W / 2, 70, lidFlapPicture(id), sharp);
   });
   drawPicture(DRVNA_ART.canFrame, CAN_W + 8, CAN_H + 2, canFrame, sharp);

@@ -49,7 +49,7 @@ export const DRVNA_UI = {
 
 export const SLOT_W = HOLD_W + 22;
 export const SLOT_H = HOLD_H + 14;
-export const PROP_SIZE = 132;
+export const PROP_SIZE = 116;
 export const BOARD_W = 640;
 export const BOARD_H = 660;
 export const ITEM_W = 150;
@@ -175,10 +175,10 @@ const removeIcon: Icon = (ctx, cx, cy, s) => {
 /** A round prop button with its icon, its caption below and a small video mark. */
 function propButton(icon: Icon, caption: string, face: readonly [string, string], lip: string) {
   return (ctx: DrawContext, w: number, h: number) => {
-    const s = w * 0.78;
+    const s = w * 0.8;
     candy(ctx, (w - s) / 2, 2, s, s, s / 2, face, lip);
     icon(ctx, w / 2, s / 2 - 2, s * 0.62);
-    outlined(ctx, caption, w / 2, h - 16, 28, '#ffffff', lip, 6);
+    outlined(ctx, caption, w / 2, h - 15, 26, '#ffffff', lip, 6);
     playMark(ctx, w / 2 + s * 0.38, s * 0.12 + 6, 15);
   };
 }
@@ -303,9 +303,9 @@ export function registerCanSceneArt(): void {
   drawPicture(DRVNA_UI.slot, SLOT_W, SLOT_H, slot, sharp);
   drawPicture(DRVNA_UI.slotLock, SLOT_W, SLOT_H, slotLock, sharp);
   drawPicture(DRVNA_UI.videoSlot, BOX_W - 20, BOX_H - 20, videoSlot, sharp);
-  drawPicture(DRVNA_UI.propVacancy, PROP_SIZE, PROP_SIZE + 30, propButton(vacancyIcon, '孔位', ['#7cc8ff', '#2d8fe0'], '#1c5fa3'), sharp);
-  drawPicture(DRVNA_UI.propClear, PROP_SIZE, PROP_SIZE + 30, propButton(clearIcon, '清除', ['#ffc15a', '#ff8a1f'], '#c2561b'), sharp);
-  drawPicture(DRVNA_UI.propRemove, PROP_SIZE, PROP_SIZE + 30, propButton(removeIcon, '移走', ['#d19cf5', '#9140cc'], '#531c7d'), sharp);
+  drawPicture(DRVNA_UI.propVacancy, PROP_SIZE, PROP_SIZE + 26, propButton(vacancyIcon, '孔位', ['#7cc8ff', '#2d8fe0'], '#1c5fa3'), sharp);
+  drawPicture(DRVNA_UI.propClear, PROP_SIZE, PROP_SIZE + 26, propButton(clearIcon, '清除', ['#ffc15a', '#ff8a1f'], '#c2561b'), sharp);
+  drawPicture(DRVNA_UI.propRemove, PROP_SIZE, PROP_SIZE + 26, propButton(removeIcon, '移走', ['#d19cf5', '#9140cc'], '#531c7d'), sharp);
   drawPicture(DRVNA_UI.hand, 80, 96, hand, sharp);
   drawPicture(DRVNA_UI.luck, 460, 240, luck, sharp);
   drawPicture(DRVNA_UI.banner, 460, 120, banner, sharp);

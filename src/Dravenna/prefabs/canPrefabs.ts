@@ -57,8 +57,8 @@ export function buildBox(): Node {
   }
   sprite(root, 'img', null, 0, -50);
   const flanks = root.append(new Node('twoFlanks'));
-  sprite(flanks, 'left', null, -BOX_W / 2 - 6, 30);
-  sprite(flanks, 'right', null, BOX_W / 2 + 6, 30);
+  sprite(flanks, 'left', null, -BOX_W / 2 + 4, 52).angle = 18;
+  sprite(flanks, 'right', null, BOX_W / 2 - 4, 52).angle = -18;
   const wings = flanks.attach(DRVNATwoFlanks);
   wings.leftImg = pictures(DRVNA_ART.flapLeft);
   wings.rightImg = pictures(DRVNA_ART.flapRight);

@@ -14,15 +14,15 @@ export const PLAY_LAYOUT = {
   progressY: 520,
   boxY: 330,
   holdY: 168,
-  boardY: -190,
-  boardH: 570,
-  contentY: -485,
-  propsY: -560,
+  boardY: -180,
+  boardH: 560,
+  contentY: -475,
+  propsY: -552,
   slotStep: SLOT_W + 4,
 } as const;
 
 /** Where the tutorial hand points: the front can of column 5, which takes six cans in level 1. */
-export const HAND_AT = { x: 124, y: -470 } as const;
+export const HAND_AT = { x: 124, y: -460 } as const;
 
 const prefab = (path: string) => getAsset<Prefab>('prefab', path) ?? null;
 const material = (path: string) => getAsset<Material>('material', path);

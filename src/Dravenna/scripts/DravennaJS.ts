@@ -144,6 +144,11 @@ export class DravennaJS extends Component {
     return this.game.moveAwayFlag;
   }
 
+  /** The node of a can, by its id in the rules. */
+  canNode(id: number): Node | undefined {
+    return this.canNodes.get(id);
+  }
+
   private get slotNodes(): readonly Node[] {
     return this.leisureNode?.children ?? [];
   }
