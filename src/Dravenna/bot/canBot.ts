@@ -24,13 +24,12 @@ export async function waitSettled(host: TestHost, limit = 5): Promise<void> {
   for (let t = 0; t < limit && play.game.pending.length > 0; t += FRAME) await host.tick(FRAME);
 }
 
-/** Plays level n in the scene: the planner's line when its search finds one, else its look-ahead tap by tap. */
-export async function botPlayLevel(host: TestHost, level: number, maxTaps = 1000): Promise<SceneRun> {
-  const play = await playLevel(host, level);
+/** Plays the running scene's level to its end: the planner's searched line when it finds one, else its look-ahead tap by tap. */
+export async function botPlayScene(host: TestHost, maxTaps = 1000): Promise<{ won: boolean; taps: number }> {
+  const play = playOf();
   await waitSettled(host);
   const line = solve(play.game) ?? [];
   let taps = 0;
-  const start = play.game.now;
   while (status(play.game) === 'playing' && taps < maxTaps) {
     const id = line.length > taps ? line[taps]! : planTap(play.game);
     if (id === null) break;
@@ -40,5 +39,13 @@ export async function botPlayLevel(host: TestHost, level: number, maxTaps = 1000
     await waitSettled(host);
   }
   await host.tick(0.2);
-  return { level, won: status(play.game) === 'won', taps, seconds: play.game.now - start };
+  return { won: status(play.game) === 'won', taps };
+}
+
+/** Plays level n in the scene from its start. */
+export async function botPlayLevel(host: TestHost, level: number, maxTaps = 1000): Promise<SceneRun> {
+  const play = await playLevel(host, level);
+  const start = play.game.now;
+  const run = await botPlayScene(host, maxTaps);
+  return { level, ...run, seconds: play.game.now - start };
 }

@@ -43,7 +43,7 @@ function button(parent: Node, name: string, caption: string, picture: string, x:
 function buildAward(): Node {
   const { root, panel } = dialogRoot('getAward', '获得新车');
   attachIfRegistered(root, 'GameAD');
-  const ui = at(panel, 'ui', 0, 20);
+  const ui = at(root, 'ui', 0, 40);
   const light = pic(ui, 'light', DRVNA_UI.light);
   light.scale = 1.6;
   light.attach(DRVNARotateAction);
@@ -91,7 +91,7 @@ function buildRevive(): Node {
 
 function buildProperty(): Node {
   const { root, panel } = dialogRoot('propertyPrefab', '道具');
-  const ui = at(panel, 'ui', 0, 40);
+  const ui = at(root, 'ui', 0, 60);
   const panels = [
     ['vacancy', DRVNA_UI.propVacancy, '解锁一个临时存放位'],
     ['clear', DRVNA_UI.propClear, '临时存放区的罐子都去箱子里'],

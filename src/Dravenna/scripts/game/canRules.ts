@@ -497,11 +497,9 @@ function boxGone(g: CanGame, boxId: number, events: CanEvent[]): void {
     if (offersHere && isOfferStep(g.removeNum, g.allBottleNum)) events.push({ kind: 'offerStep' });
   }
   if (g.removeNum >= g.allBottleNum) {
-    if (g.mode === 'warmup') events.push({ kind: 'warmupDone' });
-    else {
-      g.won = true;
-      events.push({ kind: 'win' });
-    }
+    // The warm-up is done like a won level, but leads on to a daily level instead of the win.
+    g.won = true;
+    events.push({ kind: g.mode === 'warmup' ? 'warmupDone' : 'win' });
   }
   const next = g.queue.shift();
   if (next === undefined) return;
