@@ -12,6 +12,8 @@ export interface SceneRun {
   level: number;
   won: boolean;
   taps: number;
+  /** Props taken from offers. */
+  props: number;
   /** Seconds of game time the level took. */
   seconds: number;
 }
@@ -24,14 +26,42 @@ export async function waitSettled(host: TestHost, limit = 5): Promise<void> {
   for (let t = 0; t < limit && play.game.pending.length > 0; t += FRAME) await host.tick(FRAME);
 }
 
-/** Plays the running scene's level to its end: the planner's searched line when it finds one, else its look-ahead tap by tap. */
-export async function botPlayScene(host: TestHost, maxTaps = 1000): Promise<{ won: boolean; taps: number }> {
+export interface BotOptions {
+  /** What the bot does with an offered prop: take it (a video) or close the offer. */
+  offers: 'use' | 'close';
+  maxTaps: number;
+}
+
+export const DEFAULT_BOT: BotOptions = { offers: 'use', maxTaps: 1000 };
+
+/** Answers an open prop offer as the options say; true when a prop was taken (the plan must be made again). */
+async function answerOffer(host: TestHost, options: BotOptions): Promise<boolean> {
+  if (!host.has('Canvas/propertyPrefab')) return false;
+  host.tap(options.offers === 'use' ? 'Canvas/propertyPrefab/panel/use' : 'Canvas/propertyPrefab/panel/close');
+  await host.tick(FRAME);
+  return options.offers === 'use';
+}
+
+/**
+ * Plays the running scene's level to its end: the planner's searched line when it finds one, else
+ * its look-ahead tap by tap; a prop taken from an offer makes it plan again from there.
+ */
+export async function botPlayScene(host: TestHost, options: BotOptions = DEFAULT_BOT): Promise<{ won: boolean; taps: number; props: number }> {
   const play = playOf();
   await waitSettled(host);
-  const line = solve(play.game) ?? [];
+  let line = solve(play.game) ?? [];
+  let step = 0;
   let taps = 0;
-  while (status(play.game) === 'playing' && taps < maxTaps) {
-    const id = line.length > taps ? line[taps]! : planTap(play.game);
+  let props = 0;
+  while (status(play.game) === 'playing' && taps < options.maxTaps) {
+    if (await answerOffer(host, options)) {
+      props++;
+      await waitSettled(host);
+      line = solve(play.game) ?? [];
+      step = 0;
+      continue;
+    }
+    const id = step < line.length ? line[step++]! : planTap(play.game);
     if (id === null) break;
     host.tap(play.canNode(id)!);
     taps++;
@@ -39,13 +69,13 @@ export async function botPlayScene(host: TestHost, maxTaps = 1000): Promise<{ wo
     await waitSettled(host);
   }
   await host.tick(0.2);
-  return { won: status(play.game) === 'won', taps };
+  return { won: status(play.game) === 'won', taps, props };
 }
 
 /** Plays level n in the scene from its start. */
-export async function botPlayLevel(host: TestHost, level: number, maxTaps = 1000): Promise<SceneRun> {
+export async function botPlayLevel(host: TestHost, level: number, options: BotOptions = DEFAULT_BOT): Promise<SceneRun> {
   const play = await playLevel(host, level);
   const start = play.game.now;
-  const run = await botPlayScene(host, maxTaps);
+  const run = await botPlayScene(host, options);
   return { level, ...run, seconds: play.game.now - start };
 }
