@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupSearch, nearestOf, squaredDistance, tapGroup, type BoardCan } from './canGroups';
+import { groupSearch, nearRouteFun, squaredDistance, tapGroup, type BoardCan } from './canGroups';
 
 const A = 1;
 const B = 2;
@@ -32,7 +32,7 @@ describe('the group search', () => {
       [1, 2],
       [0, 2],
     ]);
-    const near = nearestOf(tapped, groupSearch(cans, tapped));
+    const near = nearRouteFun(tapped, groupSearch(cans, tapped));
     expect(cells(near)).toEqual([
       [0, 0],
       [1, 0],

@@ -25,15 +25,6 @@ export interface BoardCan {
 export type Step = 'left' | 'up' | 'right' | 'down';
 type Arrival = Step | 'tap';
 
-/** The searches made from a can, by how it was reached: once a path steps toward the front it only goes on toward the front. */
-const SEARCH_ORDER: Record<Arrival, readonly Step[]> = {
-  tap: ['left', 'up', 'right'],
-  left: ['left', 'up', 'down'],
-  up: ['left', 'up', 'right'],
-  right: ['right', 'up', 'down'],
-  down: ['down'],
-};
-
 const STEP_DELTA: Record<Step, readonly [dRow: number, dCol: number]> = {
   left: [0, -1],
   up: [1, 0],
@@ -44,36 +35,84 @@ const STEP_DELTA: Record<Step, readonly [dRow: number, dCol: number]> = {
 const cellKey = (row: number, col: number): number => row * COLUMNS + col;
 
 /**
- * The tapped can followed by the same-coloured cans found from it, in the order first found, each
- * once. A can reached again by another kind of step is searched again in that step's order; the
- * visited set, keyed by can and arrival, keeps the search finite.
+ * One group search from a tapped can, depth first. Each step looks at the neighbouring cell in its
+ * direction and, finding a can of the tapped colour, appends it (once) and searches on from it in
+ * the order its arrival gives: once a path steps toward the front it only goes on toward the front.
+ * A can reached again by another kind of step is searched again in that step's order; the visited
+ * set, keyed by can and arrival, keeps the search finite.
  */
-export function groupSearch<T extends BoardCan>(board: readonly T[], tapped: T): T[] {
-  const byCell = new Map<number, T>();
-  for (const can of board) if (can.colour === tapped.colour) byCell.set(cellKey(can.row, can.col), can);
-  const group: T[] = [tapped];
-  const inGroup = new Set<number>([tapped.id]);
-  const visited = new Set<string>();
-  const searchFrom = (can: T, arrival: Arrival): void => {
-    for (const step of SEARCH_ORDER[arrival]) {
-      const [dr, dc] = STEP_DELTA[step];
-      const row = can.row + dr;
-      const col = can.col + dc;
-      if (row < 0 || col < 0 || col >= COLUMNS) continue;
-      const next = byCell.get(cellKey(row, col));
-      if (!next) continue;
-      const key = `${next.id}:${step}`;
-      if (visited.has(key)) continue;
-      visited.add(key);
-      if (!inGroup.has(next.id)) {
-        inGroup.add(next.id);
-        group.push(next);
-      }
-      searchFrom(next, step);
+class GroupSearch<T extends BoardCan> {
+  /** The cans found, in the order first found. */
+  readonly bottleSaveTypeArr: T[] = [];
+  private readonly byCell = new Map<number, T>();
+  private readonly found = new Set<number>();
+  private readonly visited = new Set<string>();
+
+  constructor(board: readonly T[], readonly tapped: T) {
+    for (const can of board) if (can.colour === tapped.colour) this.byCell.set(cellKey(can.row, can.col), can);
+    this.found.add(tapped.id);
+  }
+
+  searchFrom(can: T, arrival: Arrival): void {
+    switch (arrival) {
+      case 'tap':
+      case 'up':
+        this.detectionClickNodeLeftFun(can);
+        this.detectionClickNodeUpFun(can);
+        this.detectionClickNodeRightFun(can);
+        break;
+      case 'left':
+        this.detectionClickNodeLeftFun(can);
+        this.detectionClickNodeUpFun(can);
+        this.detectionClickNodeBottomFun(can);
+        break;
+      case 'right':
+        this.detectionClickNodeRightFun(can);
+        this.detectionClickNodeUpFun(can);
+        this.detectionClickNodeBottomFun(can);
+        break;
+      case 'down':
+        this.detectionClickNodeBottomFun(can);
+        break;
     }
-  };
-  searchFrom(tapped, 'tap');
-  return group;
+  }
+
+  detectionClickNodeLeftFun(can: T): void {
+    this.step(can, 'left');
+  }
+  detectionClickNodeUpFun(can: T): void {
+    this.step(can, 'up');
+  }
+  detectionClickNodeRightFun(can: T): void {
+    this.step(can, 'right');
+  }
+  detectionClickNodeBottomFun(can: T): void {
+    this.step(can, 'down');
+  }
+
+  private step(can: T, step: Step): void {
+    const [dr, dc] = STEP_DELTA[step];
+    const row = can.row + dr;
+    const col = can.col + dc;
+    if (row < 0 || col < 0 || col >= COLUMNS) return;
+    const next = this.byCell.get(cellKey(row, col));
+    if (!next) return;
+    const key = `${next.id}:${step}`;
+    if (this.visited.has(key)) return;
+    this.visited.add(key);
+    if (!this.found.has(next.id)) {
+      this.found.add(next.id);
+      this.bottleSaveTypeArr.push(next);
+    }
+    this.searchFrom(next, step);
+  }
+}
+
+/** The tapped can followed by the same-coloured cans found from it, in the order first found, each once. */
+export function groupSearch<T extends BoardCan>(board: readonly T[], tapped: T): T[] {
+  const search = new GroupSearch(board, tapped);
+  search.searchFrom(tapped, 'tap');
+  return [tapped, ...search.bottleSaveTypeArr];
 }
 
 /** Squared distance between two cans' resting places; whole numbers, so ties are exact. */
@@ -84,7 +123,7 @@ export function squaredDistance(a: BoardCan, b: BoardCan): number {
 }
 
 /** The group by rising distance from the tapped can (ties keep group order), at most `limit` cans. */
-export function nearestOf<T extends BoardCan>(tapped: T, group: readonly T[], limit = MAX_GROUP): T[] {
+export function nearRouteFun<T extends BoardCan>(tapped: T, group: readonly T[], limit = MAX_GROUP): T[] {
   return group
     .map((can, i) => ({ can, i, d: squaredDistance(tapped, can) }))
     .sort((a, b) => a.d - b.d || a.i - b.i)
@@ -94,5 +133,5 @@ export function nearestOf<T extends BoardCan>(tapped: T, group: readonly T[], li
 
 /** The group a tap takes before routing: the search, then the nearest six. */
 export function tapGroup<T extends BoardCan>(board: readonly T[], tapped: T): T[] {
-  return nearestOf(tapped, groupSearch(board, tapped));
+  return nearRouteFun(tapped, groupSearch(board, tapped));
 }

@@ -300,10 +300,10 @@ function failTimer(g: CanGame, dt: number, events: CanEvent[]): void {
     return;
   }
   g.timer += dt;
-  if (g.timer >= TIMING.failAfter) isFinish(g, events);
+  if (g.timer >= TIMING.failAfter) isFinishFun(g, events);
 }
 
-function isFinish(g: CanGame, events: CanEvent[]): void {
+function isFinishFun(g: CanGame, events: CanEvent[]): void {
   if (g.gameOverFlag) return;
   g.gameOverFlag = true;
   g.linkNum += 1;
@@ -341,7 +341,7 @@ function enableFront(g: CanGame, events: CanEvent[]): void {
 }
 
 /** The column's cans on the board, front to back, take rows 0, 1, 2 ...; gaps vanish. */
-function closeUp(g: CanGame, col: number, events: CanEvent[]): void {
+function bottleLayoutMoveToNext(g: CanGame, col: number, events: CanEvent[]): void {
   const column = g.cans.filter((c) => c.where === 'board' && c.col === col).sort((a, b) => a.row - b.row);
   const cans = column.map((c, row) => {
     c.row = row;
@@ -362,25 +362,25 @@ export function tap(g: CanGame, canId: number): CanEvent[] | null {
   const group = tapGroup(boardCans(g), can);
   const events: CanEvent[] = [];
   can.armed = false;
-  const sent = g.moveAwayFlag ? routeMoveAway(g, can, group, events) : route(g, can, group, events);
+  const sent = g.moveAwayFlag ? moveToNoShowBoxFun(g, can, group, events) : boxLayOutNodeIfHaveIdNumFun(g, can, group, events);
   if (sent === 0) can.armed = true;
   return events;
 }
 
 /** Box if a shown box has the colour, else the tapped can alone to the leftmost free holding slot. */
-function route(g: CanGame, can: CanState, group: CanState[], events: CanEvent[]): number {
+function boxLayOutNodeIfHaveIdNumFun(g: CanGame, can: CanState, group: CanState[], events: CanEvent[]): number {
   const box = shownBoxes(g).find((b) => b.colour === can.colour);
-  if (box) return sendToBox(g, box, group, 'tap', events);
-  sendToHold(g, can, events);
+  if (box) return moveToCorrespondBox(g, box, group, 'tap', events);
+  moveToLeisureNode(g, can, events);
   return 1;
 }
 
-function routeMoveAway(g: CanGame, can: CanState, group: CanState[], events: CanEvent[]): number {
+function moveToNoShowBoxFun(g: CanGame, can: CanState, group: CanState[], events: CanEvent[]): number {
   const queued = queuedBoxes(g).find((b) => b.colour === can.colour && freeBoxSlots(b).length > 0);
-  if (queued) return sendToBox(g, queued, group, 'moveAway', events);
+  if (queued) return moveToCorrespondBox(g, queued, group, 'moveAway', events);
   const shown = shownBoxes(g).find((b) => b.colour === can.colour);
-  if (shown) return sendToBox(g, shown, group, 'pull', events);
-  sendToHold(g, can, events);
+  if (shown) return moveToCorrespondBox(g, shown, group, 'pull', events);
+  moveToLeisureNode(g, can, events);
   return 1;
 }
 
@@ -391,7 +391,7 @@ function newMove(g: CanGame, kind: MoveKind, box: number | null, count: number):
 }
 
 /** Sends cans into the box's free slots (last slot first), cut to what fits; returns how many went. */
-function sendToBox(g: CanGame, box: BoxState, cans: CanState[], kind: MoveKind, events: CanEvent[]): number {
+function moveToCorrespondBox(g: CanGame, box: BoxState, cans: CanState[], kind: MoveKind, events: CanEvent[]): number {
   const free = freeBoxSlots(box);
   const going = cans.slice(0, free.length);
   if (going.length === 0) return 0;
@@ -419,7 +419,7 @@ function leaveHoldSlot(g: CanGame, c: CanState, clearing: boolean): void {
   else g.hold[c.holdSlot!] = { kind: 'free' };
 }
 
-function sendToHold(g: CanGame, can: CanState, events: CanEvent[]): void {
+function moveToLeisureNode(g: CanGame, can: CanState, events: CanEvent[]): void {
   const slot = freeHoldSlots(g)[0]!;
   g.hold[slot] = { kind: 'taken', can: can.id, landed: false, clearing: false };
   can.where = 'toHold';
@@ -440,7 +440,7 @@ function land(g: CanGame, canId: number, moveId: number, events: CanEvent[]): vo
     const slot = g.hold[can.holdSlot!]!;
     if (slot.kind === 'taken') slot.landed = true;
     events.push({ kind: 'landed', can: canId, into: 'hold', from: 'hold' });
-    closeUp(g, can.col, events);
+    bottleLayoutMoveToNext(g, can.col, events);
     enableFront(g, events);
     g.leisureBottleArr.push(canId);
     return;
@@ -451,7 +451,7 @@ function land(g: CanGame, canId: number, moveId: number, events: CanEvent[]): vo
     can.isTrue = false;
     if (move.left === 0) endClear(g);
   } else if (fromBoard || move.kind === 'pull') {
-    closeUp(g, can.col, events);
+    bottleLayoutMoveToNext(g, can.col, events);
   }
   if (move.left > 0) return;
   delete g.moves[moveId];
@@ -471,13 +471,13 @@ function endClear(g: CanGame): void {
 function checkFull(g: CanGame, box: BoxState, events: CanEvent[]): void {
   if (box.leaving || freeBoxSlots(box).length > 0) return;
   if (box.slots.some((id) => g.cans[id!]!.where !== 'inBox')) return;
-  boxLeave(g, box, events);
+  boxRemoveFun(g, box, events);
   enableFront(g, events);
 }
 
 // ---------- boxes and the queue ----------
 
-function boxLeave(g: CanGame, box: BoxState, events: CanEvent[]): void {
+function boxRemoveFun(g: CanGame, box: BoxState, events: CanEvent[]): void {
   box.leaving = true;
   events.push({ kind: 'boxClose', box: box.id });
   schedule(g, TIMING.boxClose + TIMING.boxSlideOut, { kind: 'boxGone', box: box.id });
@@ -516,14 +516,14 @@ function boxArrived(g: CanGame, boxId: number, events: CanEvent[]): void {
   const box = g.boxes[boxId]!;
   box.arriving = false;
   if (box.colour === 0) return;
-  if (freeBoxSlots(box).length === 0) boxLeave(g, box, events);
-  else pull(g, box, events);
+  if (freeBoxSlots(box).length === 0) boxRemoveFun(g, box, events);
+  else firstJudgeFun(g, box, events);
 }
 
 /** The cans of the box's colour waiting in holding slots go in, earliest first, as many as fit. */
-function pull(g: CanGame, box: BoxState, events: CanEvent[]): void {
+function firstJudgeFun(g: CanGame, box: BoxState, events: CanEvent[]): void {
   const waiting = g.leisureBottleArr.map((id) => g.cans[id]!).filter((c) => c.colour === box.colour);
-  sendToBox(g, box, waiting, 'pull', events);
+  moveToCorrespondBox(g, box, waiting, 'pull', events);
 }
 
 /** Brings a queued box into the video slot's place without a slide; it counts as arrived at once. */
@@ -577,18 +577,22 @@ export function clearNullNode(g: CanGame): CanEvent[] {
   let index = 0;
   for (const can of held) {
     const box = clearTarget(g, can.colour);
-    if (!box) continue;
-    const slot = freeBoxSlots(box)[0]!;
-    box.slots[slot] = can.id;
-    leaveHoldSlot(g, can, true);
-    can.where = 'toBox';
-    can.box = box.id;
-    const move = newMove(g, 'clear', box.id, 1);
-    const delay = TIMING.stagger * index++;
-    events.push({ kind: 'flyToBox', can: can.id, box: box.id, slot, delay, duration: TIMING.clearFlight, from: 'clear' });
-    schedule(g, delay + TIMING.clearFlight, { kind: 'land', can: can.id, move });
+    if (box) moveToOtherBoxFun(g, box, can, index++, events);
   }
   return events;
+}
+
+/** One can's flight in a clear: into the box's first free slot (last slot first), 0.08 s after the one before. */
+function moveToOtherBoxFun(g: CanGame, box: BoxState, can: CanState, index: number, events: CanEvent[]): void {
+  const slot = freeBoxSlots(box)[0]!;
+  box.slots[slot] = can.id;
+  leaveHoldSlot(g, can, true);
+  can.where = 'toBox';
+  can.box = box.id;
+  const move = newMove(g, 'clear', box.id, 1);
+  const delay = TIMING.stagger * index;
+  events.push({ kind: 'flyToBox', can: can.id, box: box.id, slot, delay, duration: TIMING.clearFlight, from: 'clear' });
+  schedule(g, delay + TIMING.clearFlight, { kind: 'land', can: can.id, move });
 }
 
 /** 移走: the next accepted tap sends its group into a queued box of its colour. */
