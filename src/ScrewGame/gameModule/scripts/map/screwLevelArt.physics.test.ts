@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BodyHinge, Node, PhysicsBody, Vec2 } from '../../../../engine/index';
 import { useTestHost } from '../../../../engine/testing';
-import { startTestBoard } from '../game/screwBoardTestKit';
+import { startTestBoard } from '../../testing/screwBoardTestKit';
 import { ScrewManager } from '../global/ScrewManager';
 import { ScrewGraph } from '../items/ScrewGraph';
 import { makeCombineNode, SHIPPED_COMBINE_FILE, SHIPPED_POSITION_FILE } from './screwLevelAssets';
