@@ -103,11 +103,11 @@ describe('can game screens as a player sees them', () => {
     await host.tick(0.5);
     host.png(`artifacts/can-dialog-${name}.png`);
     const dialog = `Canvas/${path}`;
-    expectInside(`${dialog}/panel/title`, `${dialog}/panel`);
-    for (const b of host.find(`${dialog}/panel`).children.filter((n) => n.name !== 'title' && n.name !== 'tip' && n.name !== 'tip2' && n.name !== 'star'))
-      expectInside(`${dialog}/panel/${b.name}`, `${dialog}/panel`);
+    expectInside(`${dialog}/dialog/title`, `${dialog}/dialog`);
+    for (const b of host.find(`${dialog}/dialog`).children.filter((n) => n.name !== 'title' && n.name !== 'tip' && n.name !== 'tip2' && n.name !== 'star'))
+      expectInside(`${dialog}/dialog/${b.name}`, `${dialog}/dialog`);
     // The panel's cream face at its centre, the game dimmed around it.
-    expect(distance(colourAt(host.find(`${dialog}/panel`), -250, 40), [255, 240, 215])).toBeLessThan(60);
+    expect(distance(colourAt(host.find(`${dialog}/dialog`), -250, 40), [255, 240, 215])).toBeLessThan(60);
   });
 
   it('draws the toast and the win at the end of level 1', async () => {
@@ -116,7 +116,7 @@ describe('can game screens as a player sees them', () => {
     await host.tick(1.4);
     host.png('artifacts/can-level-1-award.png');
     expect(host.has('Canvas/getAward')).toBe(true);
-    host.tap('Canvas/getAward/panel/place');
+    host.tap('Canvas/getAward/dialog/place');
     await host.tick(0.7);
     host.png('artifacts/can-level-1-win.png');
     expect(host.has('Canvas/winWindow')).toBe(true);

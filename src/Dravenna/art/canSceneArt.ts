@@ -9,16 +9,15 @@ import {
   circle,
   fillStroke,
   linearGradient,
-  outlinedTextIn,
+  outlinedUiText as outlined,
   radialGradient,
   roundRectPath,
   star,
   verticalGradient,
 } from '../../shared/ui/paint';
+import { CANDY, candyPill } from '../../shared/ui/candyButton';
 import { BOX_H, BOX_W, HOLD_H, HOLD_W } from './canArt';
 
-export const DRVNA_FONT = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", sans-serif';
-const outlined = outlinedTextIn(DRVNA_FONT);
 
 export const DRVNA_UI = {
   bg: 'Dravenna/img/bg',
@@ -273,9 +272,6 @@ function panel(ctx: DrawContext, w: number, h: number): void {
   ctx.fill();
 }
 
-const button = (face: readonly [string, string], lip: string) => (ctx: DrawContext, w: number, h: number) =>
-  candy(ctx, 4, 4, w - 8, h - 8, (h - 8) * 0.4, face, lip);
-
 function closeButton(ctx: DrawContext, w: number, h: number): void {
   candy(ctx, 4, 4, w - 8, h - 8, (w - 8) / 2, ['#ff8a8a', '#e8343c'], '#9e1420');
   ctx.lineWidth = 8;
@@ -316,9 +312,9 @@ export function registerCanSceneArt(): void {
   drawPicture(DRVNA_UI.item, ITEM_W, ITEM_H, item, sharp);
   drawPicture(DRVNA_UI.title, 460, 120, title, sharp);
   drawPicture(DRVNA_UI.panel, PANEL_W, PANEL_H, panel, { ...sharp, insets: { left: 60, right: 60, top: 130, bottom: 60 } });
-  drawPicture(DRVNA_UI.btnGreen, BUTTON_W, BUTTON_H, button(['#8ee85a', '#3fb72e'], '#2b7d1f'), sharp);
-  drawPicture(DRVNA_UI.btnOrange, BUTTON_W, BUTTON_H, button(['#ffc15a', '#ff8a1f'], '#c2561b'), sharp);
-  drawPicture(DRVNA_UI.btnBlue, BUTTON_W, BUTTON_H, button(['#7cc8ff', '#2d8fe0'], '#1c5fa3'), sharp);
+  drawPicture(DRVNA_UI.btnGreen, BUTTON_W, BUTTON_H, candyPill(CANDY.green), sharp);
+  drawPicture(DRVNA_UI.btnOrange, BUTTON_W, BUTTON_H, candyPill(CANDY.orange), sharp);
+  drawPicture(DRVNA_UI.btnBlue, BUTTON_W, BUTTON_H, candyPill(CANDY.blue), sharp);
   drawPicture(DRVNA_UI.close, 76, 76, closeButton, sharp);
   drawPicture(DRVNA_UI.toast, 520, 84, toast, sharp);
   drawPicture(DRVNA_UI.white, 8, 8, (c, w, h) => {

@@ -37,8 +37,9 @@ export const DEFAULT_BOT: BotOptions = { offers: 'use', maxTaps: 1000 };
 /** Answers an open prop offer as the options say; true when a prop was taken (the plan must be made again). */
 async function answerOffer(host: TestHost, options: BotOptions): Promise<boolean> {
   if (!host.has('Canvas/propertyPrefab')) return false;
-  host.tap(options.offers === 'use' ? 'Canvas/propertyPrefab/panel/use' : 'Canvas/propertyPrefab/panel/close');
+  host.tap(options.offers === 'use' ? 'Canvas/propertyPrefab/dialog/use' : 'Canvas/propertyPrefab/dialog/close');
   await host.tick(FRAME);
+  if (host.has('Canvas/propertyPrefab')) throw new Error('the prop offer stayed open after its button was pressed');
   return options.offers === 'use';
 }
 

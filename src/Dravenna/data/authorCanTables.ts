@@ -4,12 +4,11 @@
  * runs of equal cans whose colours come from the next few boxes, so cans reach the front about when
  * their boxes show (rows of earlier levels recur where they fit). Each row ships from the first try
  * that keeps every rule and that the bot wins with its box list and the holding slots as shipped.
- * `npx tsx src/Dravenna/data/writeCanTables.ts` writes the tries and the tables to canTableData.ts;
- * a test rebuilds the tables from the tries and compares.
+ * `npx tsx src/Dravenna/bot/writeCanTables.ts` finds the tries with the bot and writes them and the
+ * tables to canTableData.ts; a test rebuilds the tables from the tries and compares.
  */
 import { seededRandom } from '../../engine/index';
-import { botPlay } from '../bot/canPlanner';
-import { start, type LevelDef } from '../scripts/game/canRules';
+import type { LevelDef } from '../scripts/game/canRules';
 import {
   COLOURS,
   DAILY_COUNT,
@@ -214,14 +213,12 @@ export function buildCanTables(tries: TableTries): AuthoredTables {
   return { levels, daily, warmup: candidate('warmup', 0, tries.warmup, [])! };
 }
 
-const botWins = (def: LevelDef): boolean => botPlay(start(def)).won;
-
 /**
  * Finds, row by row, the first try that keeps every rule and, for levels 1 to 30 and the warm-up,
  * that the bot wins. The daily levels, which no screen opens, keep the rules only; the bench
  * reports how often the bot wins them.
  */
-export function authorCanTables(wins: (def: LevelDef) => boolean = botWins): TableTries {
+export function authorCanTables(wins: (def: LevelDef) => boolean): TableTries {
   const pool: Row[] = [];
   const first = (kind: TableKind, index: number, rows: readonly Row[]): number => {
     for (let attempt = 0; attempt < ATTEMPTS; attempt++) {

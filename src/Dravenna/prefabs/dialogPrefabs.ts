@@ -1,11 +1,13 @@
 /** The play scene's dialogs and its toast, by their root names. */
 import { Node, Sprite, registerPrefab } from '../../engine/index';
 import { DRVNA_ART } from '../art/canArt';
-import { BUTTON_H, BUTTON_W, DRVNA_UI, PANEL_H, PANEL_W } from '../art/canSceneArt';
+import { CANDY, candyButton } from '../../shared/ui/candyButton';
+import { dialogFrame } from '../../shared/ui/dialogPanel';
+import { DRVNA_UI, PANEL_H, PANEL_W } from '../art/canSceneArt';
 import { DRVNAGetAward, DRVNALosePrefab, DRVNAPropertyPrefab, DRVNARevivePrefab, DRVNAWinPrefab } from '../scripts/DRVNADialogs';
 import { DRVNAMessage } from '../scripts/DRVNAMessage';
 import { DRVNARotateAction } from '../scripts/DRVNARotateAction';
-import { at, attachIfRegistered, dimmer, pic, press, text } from '../scenes/kit';
+import { DIM, at, attachIfRegistered, pic, press, text } from '../scenes/kit';
 
 export const DRVNA_DIALOGS = {
   award: 'Dravenna/prefabs/DRVNAGetAward',
@@ -18,26 +20,28 @@ export const DRVNA_DIALOGS = {
 
 const BROWN = '#7a3e12';
 
-/** A dialog root: a dimmer that blocks touches and a panel with its title. */
+/** A dialog: the chrome's frame (root, dimmer "bg", panel "dialog" with its title) on the game's panel. */
 function dialogRoot(name: string, title: string): { root: Node; panel: Node } {
-  const root = new Node(name);
-  root.setSize(720, 1280);
-  dimmer(root);
-  const panel = pic(root, 'panel', DRVNA_UI.panel, 0, 20);
-  const sprite = panel.component(Sprite)!;
-  sprite.sizeMode = 'custom';
-  sprite.type = 'sliced';
-  panel.setSize(PANEL_W, PANEL_H);
-  text(panel, 'title', title, { size: 54, outline: '#c2561b', outlineWidth: 8 }, 0, PANEL_H / 2 - 70);
+  const { root, panel } = dialogFrame(name, { white: DRVNA_UI.white, dim: DIM }, {
+    picture: DRVNA_UI.panel,
+    y: 20,
+    title,
+    titleY: PANEL_H / 2 - 70,
+    titleSize: 54,
+    titleOutlineWidth: 8,
+  });
   return { root, panel };
 }
 
-function button(parent: Node, name: string, caption: string, picture: string, x: number, y: number, target: Node, component: string): Node {
-  const b = pic(parent, name, picture, x, y);
-  b.setSize(BUTTON_W, BUTTON_H);
-  text(b, 'label', caption, { size: 38, outline: '#00000055', outlineWidth: 4 }, 0, 4);
-  press(b, target, component, 'clickBtn');
-  return b;
+const LOOKS = {
+  green: { art: DRVNA_UI.btnGreen, outline: CANDY.green.lip },
+  orange: { art: DRVNA_UI.btnOrange, outline: CANDY.orange.lip },
+  blue: { art: DRVNA_UI.btnBlue, outline: CANDY.blue.lip },
+} as const;
+
+function button(parent: Node, name: string, caption: string, look: keyof typeof LOOKS, x: number, y: number, target: Node, component: string): Node {
+  const { art, outline } = LOOKS[look];
+  return candyButton(parent, name, x, y, { art, caption, captionOutline: outline, size: 38 }, { target, component, handler: 'clickBtn' });
 }
 
 function buildAward(): Node {
@@ -49,7 +53,7 @@ function buildAward(): Node {
   light.attach(DRVNARotateAction);
   at(ui, 'img').attach(Sprite);
   text(panel, 'tip', '把它放进你的车库吧', { size: 32, color: BROWN, bold: false }, 0, -150);
-  button(panel, 'place', '放入车库', DRVNA_UI.btnGreen, 0, -240, root, 'DRVNAGetAward');
+  button(panel, 'place', '放入车库', 'green', 0, -240, root, 'DRVNAGetAward');
   root.attach(DRVNAGetAward);
   return root;
 }
@@ -59,9 +63,9 @@ function buildWin(): Node {
   attachIfRegistered(root, 'ResultAD');
   pic(panel, 'star', DRVNA_ART.star, 0, 90).scale = 2.4;
   text(panel, 'tip', '所有饮料罐都装箱啦', { size: 36, color: BROWN }, 0, -40);
-  button(panel, 'back', '返回', DRVNA_UI.btnBlue, -130, -170, root, 'DRVNAWinPrefab');
-  button(panel, 'next', '下一关', DRVNA_UI.btnGreen, 130, -170, root, 'DRVNAWinPrefab');
-  button(panel, 'share', '分享', DRVNA_UI.btnOrange, 0, -268, root, 'DRVNAWinPrefab');
+  button(panel, 'back', '返回', 'blue', -130, -170, root, 'DRVNAWinPrefab');
+  button(panel, 'next', '下一关', 'green', 130, -170, root, 'DRVNAWinPrefab');
+  button(panel, 'share', '分享', 'orange', 0, -268, root, 'DRVNAWinPrefab');
   root.attach(DRVNAWinPrefab);
   return root;
 }
@@ -71,8 +75,8 @@ function buildLose(): Node {
   attachIfRegistered(root, 'ResultAD');
   text(panel, 'tip', '临时存放区满啦', { size: 40, color: BROWN }, 0, 60);
   text(panel, 'tip2', '换个顺序，再试一次吧', { size: 32, color: BROWN, bold: false }, 0, -10);
-  button(panel, 'back', '返回', DRVNA_UI.btnBlue, -130, -170, root, 'DRVNALosePrefab');
-  button(panel, 'again', '再来一次', DRVNA_UI.btnOrange, 130, -170, root, 'DRVNALosePrefab');
+  button(panel, 'back', '返回', 'blue', -130, -170, root, 'DRVNALosePrefab');
+  button(panel, 'again', '再来一次', 'orange', 130, -170, root, 'DRVNALosePrefab');
   root.attach(DRVNALosePrefab);
   return root;
 }
@@ -81,9 +85,9 @@ function buildRevive(): Node {
   const { root, panel } = dialogRoot('reviveWindow', '继续挑战');
   text(panel, 'tip', '临时存放区满啦', { size: 40, color: BROWN }, 0, 70);
   text(panel, 'tip2', '看视频送来一个箱子，接着玩', { size: 30, color: BROWN, bold: false }, 0, 0);
-  const revive = button(panel, 'revive', '复活', DRVNA_UI.btnGreen, 0, -140, root, 'DRVNARevivePrefab');
+  const revive = button(panel, 'revive', '复活', 'green', 0, -140, root, 'DRVNARevivePrefab');
   attachIfRegistered(revive, 'ButtonControl');
-  button(panel, 'surrender', '放弃', DRVNA_UI.btnBlue, 0, -244, root, 'DRVNARevivePrefab');
+  button(panel, 'surrender', '放弃', 'blue', 0, -244, root, 'DRVNARevivePrefab');
   press(pic(panel, 'close', DRVNA_UI.close, PANEL_W / 2 - 40, PANEL_H / 2 - 40), root, 'DRVNARevivePrefab', 'clickBtn');
   root.attach(DRVNARevivePrefab);
   return root;
@@ -103,7 +107,7 @@ function buildProperty(): Node {
     text(p, 'tip', tip, { size: 30, color: BROWN, bold: false }, 0, -80);
     p.active = false;
   }
-  const use = button(panel, 'use', '使用', DRVNA_UI.btnGreen, 0, -220, root, 'DRVNAPropertyPrefab');
+  const use = button(panel, 'use', '使用', 'green', 0, -220, root, 'DRVNAPropertyPrefab');
   attachIfRegistered(use, 'ButtonControl');
   press(pic(panel, 'close', DRVNA_UI.close, PANEL_W / 2 - 40, PANEL_H / 2 - 40), root, 'DRVNAPropertyPrefab', 'clickBtn');
   root.attach(DRVNAPropertyPrefab);

@@ -1,27 +1,16 @@
-/** The can game's bindings of the shared scene kit: its font, its dimmer and its names. */
-import { Color, type Component, type Label, type Node } from '../../engine/index';
-import { attachNamed, dimmer as sharedDimmer, text as sharedText } from '../../shared/ui/sceneKit';
-import { DRVNA_FONT, DRVNA_UI } from '../art/canSceneArt';
+/** The can game's bindings of the shared scene kit: its dimmer and its names. */
+import { Color, type Component, type Node } from '../../engine/index';
+import { attachNamed, dimmer as sharedDimmer } from '../../shared/ui/sceneKit';
+import { DRVNA_UI } from '../art/canSceneArt';
 
-export { at, backdrop, fillParent, picture as pic, pressable as press } from '../../shared/ui/sceneKit';
+export { at, backdrop, fillParent, picture as pic, pressable as press, uiText as text } from '../../shared/ui/sceneKit';
+
+/** The game's dialogs dim what lies below them in deep blue. */
+export const DIM = new Color(10, 20, 45);
 
 /** A dim layer that swallows touches. */
 export function dimmer(parent: Node, name = 'mask', opacity = 170): Node {
-  return sharedDimmer(parent, name, { white: DRVNA_UI.white, color: new Color(10, 20, 45), opacity });
-}
-
-export interface TextStyle {
-  size: number;
-  color?: string;
-  outline?: string;
-  outlineWidth?: number;
-  bold?: boolean;
-  width?: number;
-}
-
-export function text(parent: Node, name: string, value: string, style: TextStyle, x = 0, y = 0): Label {
-  const outline = style.outline ? { color: style.outline, width: style.outlineWidth ?? 4 } : undefined;
-  return sharedText(parent, name, value, DRVNA_FONT, { size: style.size, color: style.color, bold: style.bold, outline, width: style.width }, x, y);
+  return sharedDimmer(parent, name, { white: DRVNA_UI.white, color: DIM, opacity });
 }
 
 /** Attaches a component of another package when that package registered it; else leaves it out. */

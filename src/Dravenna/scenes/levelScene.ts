@@ -40,7 +40,7 @@ export function buildLevelScene(): Scene {
   grid.padding.bottom = 10;
   scroller.content = content;
   const item = pic(content, 'item', DRVNA_UI.item);
-  text(item, 'levelNum', '1', { size: 56, outline: '#b3401b', outlineWidth: 7 }, 0, 8);
+  text(item, 'levelNum', '1', { size: 56, outline: { color: '#b3401b', width: 7 } }, 0, 8);
   press(item, canvas, 'DRVNALevelJS', 'clickBtnFun', 0.95);
 
   const js = canvas.attach(DRVNALevelJS);

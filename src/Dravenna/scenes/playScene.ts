@@ -67,7 +67,7 @@ function progressGroup(canvas: Node): Node {
   fill.type = 'filled';
   fill.fillType = 'vertical';
   fill.fillRange = 0;
-  text(schedule, 'label', '进度00.0%', { size: 26, outline: '#b3421a', outlineWidth: 5 }, 0, -88);
+  text(schedule, 'label', '进度00.0%', { size: 26, outline: { color: '#b3421a', width: 5 } }, 0, -88);
   return schedule;
 }
 
@@ -80,8 +80,8 @@ export function buildPlayScene(): Scene {
   const back = pic(canvas, 'back', DRVNA_UI.back, -300, PLAY_LAYOUT.topY);
   press(back, canvas, 'DravennaJS', 'clickBtn');
   const plate = pic(canvas, 'levelPlate', DRVNA_UI.levelPlate, -120, PLAY_LAYOUT.topY);
-  text(plate, 'title', '关卡', { size: 30, outline: '#1c5fa3', outlineWidth: 5 }, -36, 2);
-  const levelLabel = text(plate, 'level', '1', { size: 40, outline: '#1c5fa3', outlineWidth: 6 }, 40, 2);
+  text(plate, 'title', '关卡', { size: 30, outline: { color: '#1c5fa3', width: 5 } }, -36, 2);
+  const levelLabel = text(plate, 'level', '1', { size: 40, outline: { color: '#1c5fa3', width: 6 } }, 40, 2);
 
   const boxRow = at(canvas, 'boxLayoutNode', 0, PLAY_LAYOUT.boxY);
   const queue = at(canvas, 'boxAllNode', 800, PLAY_LAYOUT.boxY);

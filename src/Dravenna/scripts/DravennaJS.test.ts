@@ -64,7 +64,7 @@ describe('the play scene', () => {
     await host.tick(1.4);
     expect(host.has('Canvas/getAward')).toBe(true);
     expect(host.has('Canvas/winWindow')).toBe(false);
-    host.tap('Canvas/getAward/panel/place');
+    host.tap('Canvas/getAward/dialog/place');
     await host.tick(0.6);
     expect(stored().carArr).toEqual({ 1: true });
     expect(host.has('Canvas/getAward')).toBe(false);
@@ -80,7 +80,7 @@ describe('the play scene', () => {
     await fillHolding(play);
     await host.tick(1.2);
     expect(host.has('Canvas/reviveWindow')).toBe(true);
-    host.tap('Canvas/reviveWindow/panel/revive');
+    host.tap('Canvas/reviveWindow/dialog/revive');
     await host.tick(0.1);
     expect(host.has('Canvas/reviveWindow')).toBe(false);
     expect(play.gameOverFlag).toBe(false);
@@ -95,7 +95,7 @@ describe('the play scene', () => {
     const play = await playLevel(host, 2);
     await fillHolding(play);
     await host.tick(1.2);
-    host.tap('Canvas/reviveWindow/panel/surrender');
+    host.tap('Canvas/reviveWindow/dialog/surrender');
     await host.tick(0.2);
     expect(host.has('Canvas/losePrefab')).toBe(true);
   }, 30_000);
@@ -115,7 +115,7 @@ describe('the play scene', () => {
     host.tap('Canvas/btnLayout/vacancy');
     await host.tick(0.1);
     expect(show).toHaveBeenCalledWith(true);
-    host.tap('Canvas/propertyPrefab/panel/use');
+    host.tap('Canvas/propertyPrefab/dialog/use');
     await host.tick(0.1);
     expect(play.clockLeisureArr).toHaveLength(0);
     expect(freeHoldSlots(play.game)).toHaveLength(7);
@@ -157,7 +157,7 @@ describe('videos, offers and the daily mode', () => {
     const play = await playLevel(host, 2);
     host.tap('Canvas/btnLayout/remove');
     await host.tick(0.1);
-    host.tap('Canvas/propertyPrefab/panel/use');
+    host.tap('Canvas/propertyPrefab/dialog/use');
     await host.tick(0.1);
     expect(play.moveAwayFlag).toBe(true);
     expect(host.label('Canvas/message/text')).toBe('点击移走相邻的同色饮料罐');
@@ -194,7 +194,7 @@ describe('where a won level leads', () => {
     await host.tick(0.1);
     expect(gameLev.get()).toBe(next);
     expect(stored().gameLev).toBe(keeps);
-    host.tap('Canvas/winWindow/panel/next');
+    host.tap('Canvas/winWindow/dialog/next');
     await host.tick(0.1);
     expect(host.sceneName).toBe('Dravenna');
     expect(host.label('Canvas/levelPlate/level')).toBe(String(next));
@@ -231,9 +231,9 @@ describe('where a won level leads', () => {
     expect(load2).toHaveBeenLastCalledWith('CollectionMenu');
     play.openLoseDialog();
     await host.tick(0.1);
-    host.tap('Canvas/losePrefab/panel/back');
+    host.tap('Canvas/losePrefab/dialog/back');
     expect(load2).toHaveBeenLastCalledWith('CollectionMenu');
-    host.tap('Canvas/losePrefab/panel/again');
+    host.tap('Canvas/losePrefab/dialog/again');
     expect(step.mock.calls.at(-1)![0]).toBe(Step.结算);
     expect(load2).toHaveBeenLastCalledWith('Dravenna');
   });

@@ -4,8 +4,8 @@
  */
 import { scenes } from '../../engine/index';
 import type { TestHost } from '../../engine/testing/TestHost';
-import { publishPlatformConst } from '../../Collection/scripts/global/PlatformConst';
-import { launch, publishLaunchGlobals } from '../../Collection/scripts/global/jsLoading';
+import { publishPlatformConst } from '../../Platform/PlatformConst';
+import { launch, publishLaunchGlobals } from '../../Platform/jsLoading';
 import { PlatformList } from '../../Platform/PlatformList';
 import { registerBao1 } from '../../subpackages/bao1/index';
 import { registerBao2 } from '../../subpackages/bao2/index';
