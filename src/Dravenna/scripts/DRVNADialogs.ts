@@ -2,6 +2,7 @@
 import { Component, Sprite, loadAsset, registerComponent, scenes, type Node, type Picture } from '../../engine/index';
 import { Step } from '../../Platform/PlatformUtils';
 import { globals } from '../../Platform/globals';
+import { popIn } from '../../shared/ui/dialogPanel';
 import { DAILY_PICTURE, DravennaJSGlobal, PICTURE_FOLDER } from './playGlobals';
 import { gameLev, gameType, gameTypeFlag, propertyType } from './DRVNAConfig';
 import { DRVNASaveStorageInfo, DRVNASoundMgr, DRVNAStorage, collectPicture } from './DRVNAStorgeInfo';
@@ -9,14 +10,23 @@ import { levelAfterWin } from './game/levelStep';
 
 const AWARD_TO_WIN = 0.5;
 
+/** A dialog of the play scene: it pops in like every dialog of the collection. */
+class CanDialog extends Component {
+  override onSetup(): void {
+    const panel = this.node.child('dialog');
+    if (panel) popIn(panel, this.node.child('bg'));
+  }
+}
+
 const pressedName = (event: { target: Node } | Node): string => ('target' in event ? event.target : event).name;
 const levelPlay = () => gameTypeFlag.get() !== gameType.每日挑战;
 const currentLevel = () => (levelPlay() ? Number(gameLev.get() ?? DRVNAStorage.liveRecord.gameLev) : DAILY_PICTURE);
 const replay = () => globals.adUtils?.executeContinue(Step.结算, () => scenes.load('Dravenna'));
 
 /** Shown on the first win of a level: the level's picture, placed into the collection. */
-export class DRVNAGetAward extends Component {
+export class DRVNAGetAward extends CanDialog {
   override onSetup(): void {
+    super.onSetup();
     loadAsset<Picture>(PICTURE_FOLDER + currentLevel(), 'picture', (err, pic) => {
       if (err || !pic) {
         console.error('error:', err);
@@ -43,8 +53,9 @@ export class DRVNAGetAward extends Component {
 }
 
 /** The win dialog: in level play it moves the current level on and keeps the highest open level. */
-export class DRVNAWinPrefab extends Component {
+export class DRVNAWinPrefab extends CanDialog {
   override onSetup(): void {
+    super.onSetup();
     DRVNASoundMgr.playEffect('winGame');
   }
 
@@ -75,7 +86,7 @@ export class DRVNAWinPrefab extends Component {
   }
 }
 
-export class DRVNALosePrefab extends Component {
+export class DRVNALosePrefab extends CanDialog {
   override onBegin(): void {
     DRVNASoundMgr.playEffect('loseGame');
   }
@@ -89,7 +100,7 @@ export class DRVNALosePrefab extends Component {
 }
 
 /** After the first fail: a video revives, closing it gives up. */
-export class DRVNARevivePrefab extends Component {
+export class DRVNARevivePrefab extends CanDialog {
   clickBtn(event: { target: Node } | Node): void {
     DRVNASoundMgr.playEffect('button');
     const name = pressedName(event);
@@ -109,7 +120,7 @@ export class DRVNARevivePrefab extends Component {
 }
 
 /** A prop bought by video: the dialog's `typeType` says which. */
-export class DRVNAPropertyPrefab extends Component {
+export class DRVNAPropertyPrefab extends CanDialog {
   typeType = 0;
 
   clickBtn(event: { target: Node } | Node): void {
