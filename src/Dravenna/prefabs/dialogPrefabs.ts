@@ -63,9 +63,9 @@ function buildWin(): Node {
   attachIfRegistered(root, 'ResultAD');
   pic(panel, 'star', DRVNA_ART.star, 0, 90).scale = 2.4;
   text(panel, 'tip', '所有饮料罐都装箱啦', { size: 36, color: BROWN }, 0, -40);
-  button(panel, 'back', '返回', 'blue', -130, -170, root, 'DRVNAWinPrefab');
-  button(panel, 'next', '下一关', 'green', 130, -170, root, 'DRVNAWinPrefab');
-  button(panel, 'share', '分享', 'orange', 0, -268, root, 'DRVNAWinPrefab');
+  button(panel, 'back', '返回', 'blue', -130, -130, root, 'DRVNAWinPrefab');
+  button(panel, 'next', '下一关', 'green', 130, -130, root, 'DRVNAWinPrefab');
+  button(panel, 'share', '分享', 'orange', 0, -230, root, 'DRVNAWinPrefab');
   root.attach(DRVNAWinPrefab);
   return root;
 }
