@@ -14,7 +14,7 @@ import { DRVNAStorage } from '../src/Dravenna/scripts/DRVNAStorgeInfo';
 import { playOf, setUpCanWorld } from '../src/Dravenna/testing/canTestKit';
 
 const SEEDS = 20;
-const OFFER_LEVELS = [2, 10, 20, 30];
+const OFFER_LEVELS = [2, 16, 30];
 
 export interface DravennaBotReport {
   levels: SceneRun[];
@@ -78,6 +78,7 @@ export async function runDravennaBotBench(): Promise<DravennaBotReport | null> {
         })),
       );
       daily.push(await withHost((host) => playDaily(host, seed)));
+      quiet.error(`  can bot: seed ${seed} of ${SEEDS} done (${((performance.now() - t0) / 1000).toFixed(0)} s)`);
     }
   } finally {
     Object.assign(console, quiet);

@@ -4,7 +4,7 @@
  * then waiting for the board to settle. The scene's own rules state is what it reads.
  */
 import type { TestHost } from '../../engine/testing/TestHost';
-import { status } from '../scripts/game/canRules';
+import { moves, status } from '../scripts/game/canRules';
 import { playLevel, playOf } from '../testing/canTestKit';
 import { planTap, solve } from './canPlanner';
 
@@ -19,6 +19,8 @@ export interface SceneRun {
 }
 
 const FRAME = 1 / 60;
+/** States the search may visit again after an offered prop. */
+const RESOLVE_BUDGET = 3000;
 
 /** Ticks until nothing is in flight. */
 export async function waitSettled(host: TestHost, limit = 5): Promise<void> {
@@ -45,7 +47,8 @@ async function answerOffer(host: TestHost, options: BotOptions): Promise<boolean
 
 /**
  * Plays the running scene's level to its end: the planner's searched line when it finds one, else
- * its look-ahead tap by tap; a prop taken from an offer makes it plan again from there.
+ * its look-ahead tap by tap. A prop taken from an offer changes the board, so it searches again,
+ * more briefly; where its line's next can is not there to tap, it looks ahead instead.
  */
 export async function botPlayScene(host: TestHost, options: BotOptions = DEFAULT_BOT): Promise<{ won: boolean; taps: number; props: number }> {
   const play = playOf();
@@ -58,11 +61,12 @@ export async function botPlayScene(host: TestHost, options: BotOptions = DEFAULT
     if (await answerOffer(host, options)) {
       props++;
       await waitSettled(host);
-      line = solve(play.game) ?? [];
+      line = solve(play.game, RESOLVE_BUDGET) ?? [];
       step = 0;
       continue;
     }
-    const id = step < line.length ? line[step++]! : planTap(play.game);
+    const planned = step < line.length ? line[step++]! : null;
+    const id = planned !== null && moves(play.game).some((c) => c.id === planned) ? planned : planTap(play.game);
     if (id === null) break;
     host.tap(play.canNode(id)!);
     taps++;
