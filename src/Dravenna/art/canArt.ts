@@ -49,16 +49,16 @@ export const CAN_W = 64;
 export const CAN_H = 60;
 export const HOLD_W = 58;
 export const HOLD_H = 78;
-export const BOX_W = 232;
+export const BOX_W = 206;
 export const BOX_H = 168;
 /** Slot centres in a box (children order), two rows of three; the first slots are filled last. */
 export const BOX_SLOT_PLACES: readonly { x: number; y: number }[] = [
-  { x: -70, y: 28 },
+  { x: -64, y: 28 },
   { x: 0, y: 28 },
-  { x: 70, y: 28 },
-  { x: -70, y: -22 },
+  { x: 64, y: 28 },
+  { x: -64, y: -22 },
   { x: 0, y: -22 },
-  { x: 70, y: -22 },
+  { x: 64, y: -22 },
 ];
 export const LEVEL_PICTURES = 31;
 
