@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '../../engine/index';
 import { useTestHost } from '../../engine/testing';
-import { DRVNASaveStorageInfo, DRVNAStorage, DRVNAStorageInfo } from './DRVNAStorgeInfo';
+import { DRVNASaveStorageInfo, DRVNAStorage, DRVNAStorageInfo, collectPicture, collectedPicture, type DRVNARecord } from './DRVNAStorgeInfo';
 
 useTestHost();
 afterEach(() => vi.restoreAllMocks());
@@ -30,5 +30,16 @@ describe('the can record', () => {
     expect(live.gameLev).toBe(1);
     expect(storage.get(DRVNAStorage.key + '_damaged')).toBe('{"gameLev":');
     expect(err).toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a record whose picture list is missing', carArr: undefined },
+    { name: 'a record whose picture list is a list', carArr: [] },
+  ])('collects a picture on $name, and reads it back', ({ carArr }) => {
+    const record = { ...DRVNAStorage.freshDefault(), carArr } as unknown as DRVNARecord;
+    expect(collectedPicture(record, 5)).toBe(false);
+    collectPicture(record, 5);
+    expect(record.carArr).toEqual({ 5: true });
+    expect(collectedPicture(record, 5)).toBe(true);
   });
 });

@@ -18,6 +18,7 @@ import {
 } from '../../engine/index';
 import { Step } from '../../Platform/PlatformUtils';
 import { globals } from '../../Platform/globals';
+import { DRVNA_ART } from '../art/canArt';
 import { DRVNABottle } from './DRVNABottle';
 import { DRVNAPropertyPrefab } from './DRVNADialogs';
 import { DRVNAMessage } from './DRVNAMessage';
@@ -261,7 +262,7 @@ export class DravennaJS extends Component {
     if (colour > 0) box.changeImg(colour);
     else {
       const sprite = node.component(Sprite);
-      if (sprite) sprite.picture = getPicture('Dravenna/img/endBox');
+      if (sprite) sprite.picture = getPicture(DRVNA_ART.endBox);
       const flaps = node.child('twoFlanks');
       if (flaps) flaps.active = false;
     }
