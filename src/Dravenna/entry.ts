@@ -1,5 +1,9 @@
-/** The can sorting game in the main part: its record, sound list and mode flag, which the launcher sets. */
+/**
+ * The can sorting game in the main part: its record, sound list and mode flag, which the launcher
+ * sets up, and its sound clips, since the launcher loads their folder before the part.
+ */
 import type { GameEntry } from '../shared/gameEntry';
+import { registerDRVNAAudios } from './scripts/DRVNAAudios';
 
 export { gameType, gameTypeFlag } from './scripts/DRVNAConfig';
 export { DRVNASoundMgr, DRVNAStorage, DRVNAStorageInfo } from './scripts/DRVNAStorgeInfo';
@@ -8,4 +12,6 @@ export const dravennaEntry: GameEntry = {
   index: 3,
   folder: 'Dravenna',
   scenes: ['DRVNALevel', 'Dravenna'],
+  registerMain: registerDRVNAAudios,
+  loadPart: async () => (await import('./registerDravenna')).registerDravenna(),
 };

@@ -25,4 +25,16 @@ export function DRVNASaveStorageInfo(): void {
   DRVNAStorage.save();
 }
 
+/** Whether the level's picture is collected; a record without a usable picture list has none. */
+export function collectedPicture(record: DRVNARecord, level: number): boolean {
+  const list = record.carArr;
+  return typeof list === 'object' && list !== null && list[String(level)] === true;
+}
+
+/** Collects the level's picture, mending a missing or damaged picture list first. */
+export function collectPicture(record: DRVNARecord, level: number): void {
+  if (typeof record.carArr !== 'object' || record.carArr === null || Array.isArray(record.carArr)) record.carArr = {};
+  record.carArr[String(level)] = true;
+}
+
 export const DRVNASoundMgr = new GameSoundMgr({ soundFolder: 'Dravenna/Audios/', logMissingName: false });
