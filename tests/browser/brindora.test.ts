@@ -1,7 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { SHOTS, phonePage, settled, startToMenu, tapNode, visible, waitFor, waitForScene } from './walk';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  phonePage,
+  settled,
+  SHOTS,
+  startToMenu,
+  tapNode,
+  useBrowser,
+  visible,
+  waitFor,
+  waitForScene,
+} from './walk';
 
 const BALLS_MODE = 'Canvas/modes/btn9';
 const LEVEL_1 = 'Canvas/levels/node0/item1';
@@ -11,16 +20,7 @@ const SHAKE = 'Canvas/ui/yaohuang_btn';
 const WIN = 'Canvas/guoguan';
 const WIN_NEXT = `${WIN}/dialog/btnNext`;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await chromium.connect(inject('wsEndpoint'));
-  mkdirSync(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const label = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.label(p), path);
 
@@ -37,7 +37,7 @@ async function pour(page: Page, kind: number): Promise<void> {
 
 describe('the balls game in a phone browser', () => {
   it('opens from the mode menu, pours level 1 to a win, goes on to level 2 and back to the menu', async () => {
-    const { context, page, pageErrors, consoleErrors } = await phonePage(browser);
+    const { context, page, pageErrors, consoleErrors } = await phonePage(browser());
     await startToMenu(page, inject('appUrl'));
     await tapNode(page, BALLS_MODE);
     await waitForScene(page, 'VerUzeMenu');
@@ -72,7 +72,12 @@ describe('the balls game in a phone browser', () => {
     expect(await label(page, `${WIN}/dialog/reward/coinNum`)).toBe('+100');
 
     await tapNode(page, WIN_NEXT);
-    await waitFor(page, 'level 2', (p) => window.gameInspector!.label(p) === '第2关', 'Canvas/ui/level/guanqia');
+    await waitFor(
+      page,
+      'level 2',
+      (p) => window.gameInspector!.label(p) === '第2关',
+      'Canvas/ui/level/guanqia',
+    );
     await settled(page, BALL_BUTTON(1));
     await page.screenshot({ path: `${SHOTS}/balls-level-2.png` });
     expect(await label(page, 'Canvas/ui/coin/jinbiLabel')).toBe('110');

@@ -1,26 +1,28 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { NodeSummary } from '../../src/engine/host/BrowserHost';
 import { FINGER_PATH } from '../../src/Castelune/scripts/game/catRules';
-import { SHOTS, phonePage, sceneOf, settled, startToMenu, stored, tapNode, tapRect, visible, waitFor, waitForScene } from './walk';
+import {
+  phonePage,
+  sceneOf,
+  settled,
+  SHOTS,
+  startToMenu,
+  stored,
+  tapNode,
+  tapRect,
+  tree,
+  useBrowser,
+  visible,
+  waitFor,
+  waitForScene,
+} from './walk';
 
 const CAT_MODE = 'Canvas/modes/btn7';
 const BOARD = 'Canvas/VivUz';
 const WIN = 'Canvas/VivUz_ShenLi';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await chromium.connect(inject('wsEndpoint'));
-  mkdirSync(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const tree = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.tree(p), path);
+const browser = useBrowser();
 
 /** The boxes still on the board, by name. */
 async function boardBoxes(page: Page): Promise<Map<string, NodeSummary>> {
@@ -31,7 +33,7 @@ async function boardBoxes(page: Page): Promise<Map<string, NodeSummary>> {
 
 describe('the cat game in a phone browser', () => {
   it('opens from the mode menu, plays level 1 to a win with the finger, goes on to level 2 and back to the menus', async () => {
-    const { context, page, pageErrors, consoleErrors } = await phonePage(browser);
+    const { context, page, pageErrors, consoleErrors } = await phonePage(browser());
     await startToMenu(page, inject('appUrl'));
 
     await tapNode(page, CAT_MODE);
@@ -45,7 +47,12 @@ describe('the cat game in a phone browser', () => {
     await tapNode(page, 'Canvas/GuanKa/1');
     await waitForScene(page, 'VivUz_Game', 20);
     await settled(page, 'Canvas/tuiChe/Car3');
-    await waitFor(page, 'the teaching finger', (p) => window.gameInspector!.isVisible(p), `${BOARD}/ShouZhiAnim`);
+    await waitFor(
+      page,
+      'the teaching finger',
+      (p) => window.gameInspector!.isVisible(p),
+      `${BOARD}/ShouZhiAnim`,
+    );
     expect(await page.evaluate(() => window.gameInspector!.label('Canvas/gaunKa/New Label'))).toBe('1');
     await page.screenshot({ path: `${SHOTS}/cat-level-1.png` });
 
@@ -56,7 +63,12 @@ describe('the cat game in a phone browser', () => {
       const cat = (await boardBoxes(page)).get(name)?.children.find((c) => c.name === 'Mao_Anim');
       if (!cat) throw new Error(`no cat in ${name}`);
       await tapRect(page, cat.rect, `the cat in ${name}`);
-      await waitFor(page, `${name} to leave the board`, ([b, n]) => !window.gameInspector!.tree(b)!.children.some((c) => c.name === n), [BOARD, name] as const);
+      await waitFor(
+        page,
+        `${name} to leave the board`,
+        ([b, n]) => !window.gameInspector!.tree(b)!.children.some((c) => c.name === n),
+        [BOARD, name] as const,
+      );
       if (i === 4) await page.screenshot({ path: `${SHOTS}/cat-playing.png` });
     }
 
@@ -66,7 +78,11 @@ describe('the cat game in a phone browser', () => {
     await page.screenshot({ path: `${SHOTS}/cat-win.png` });
 
     await tapNode(page, `${WIN}/content/xiayigaun`);
-    await waitFor(page, 'level 2 in the play scene', () => window.gameInspector!.label('Canvas/gaunKa/New Label') === '2');
+    await waitFor(
+      page,
+      'level 2 in the play scene',
+      () => window.gameInspector!.label('Canvas/gaunKa/New Label') === '2',
+    );
     expect(await visible(page, WIN)).toBe(false);
     await settled(page, 'Canvas/tuiChe/Car3');
     await page.screenshot({ path: `${SHOTS}/cat-level-2.png` });

@@ -1,11 +1,22 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { NodeSummary } from '../../src/engine/host/BrowserHost';
 import { solve } from '../../src/Dravenna/bot/canPlanner';
 import { GameBoxArr, GameLevel } from '../../src/Dravenna/scripts/DRVNAConfig';
 import { apply, boardCans, start, type CanGame } from '../../src/Dravenna/scripts/game/canRules';
-import { SHOTS, phonePage, settled, startToMenu, tapNode, tapRect, visible, waitFor, waitForScene } from './walk';
+import {
+  phonePage,
+  settled,
+  SHOTS,
+  startToMenu,
+  tapNode,
+  tapRect,
+  tree,
+  useBrowser,
+  visible,
+  waitFor,
+  waitForScene,
+} from './walk';
 
 const CAN_MODE = 'Canvas/modes/btn4';
 const FIRST_ITEM = 'Canvas/view/content/item';
@@ -17,18 +28,8 @@ const WIN_NEXT = 'Canvas/winWindow/dialog/next';
 /** Level 1's tutorial hand lies over the front can of this column. */
 const HAND_COLUMN = 5;
 
-let browser: Browser;
+const browser = useBrowser();
 
-beforeAll(async () => {
-  browser = await chromium.connect(inject('wsEndpoint'));
-  mkdirSync(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const tree = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.tree(p), path);
 const centre = (r: NodeSummary['rect']) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
 /**
@@ -69,7 +70,7 @@ async function restingBoard(page: Page): Promise<NodeSummary[]> {
 
 describe('the can game in a phone browser', () => {
   it('opens from the menu, plays level 1 to a win, collects its car, goes on to level 2 and back to the menu', async () => {
-    const { context, page, pageErrors, consoleErrors } = await phonePage(browser);
+    const { context, page, pageErrors, consoleErrors } = await phonePage(browser());
     await startToMenu(page, inject('appUrl'));
 
     await tapNode(page, CAN_MODE);
@@ -122,7 +123,11 @@ describe('the can game in a phone browser', () => {
     expect(record).toMatchObject({ gameLev: 2, carArr: { 1: true }, DRVNAFirstPlayGame: false });
 
     await tapNode(page, WIN_NEXT);
-    await waitFor(page, 'level 2 in the play scene', () => window.gameInspector!.label('Canvas/levelPlate/level') === '2');
+    await waitFor(
+      page,
+      'level 2 in the play scene',
+      () => window.gameInspector!.label('Canvas/levelPlate/level') === '2',
+    );
     expect((await restingBoard(page)).length, 'cans of level 2 in view and behind').toBe(300);
     expect(await visible(page, HAND), 'the hand is for the first tap only').toBe(false);
     await page.screenshot({ path: `${SHOTS}/can-level-2.png` });

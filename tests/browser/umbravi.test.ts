@@ -1,10 +1,23 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { NodeSummary } from '../../src/engine/host/BrowserHost';
 import { MODE_TEXTS } from '../../src/Umbravi/data/modeTexts';
 import { buildLevel, type LevelLayout } from '../../src/Umbravi/script/rules/levelBuilder';
-import { SHOTS, phonePage, rectOf, sceneOf, settled, startToMenu, tapNode, tapRect, visible, waitFor, waitForScene } from './walk';
+import {
+  phonePage,
+  rectOf,
+  sceneOf,
+  settled,
+  SHOTS,
+  startToMenu,
+  tapNode,
+  tapRect,
+  tree,
+  useBrowser,
+  visible,
+  waitFor,
+  waitForScene,
+} from './walk';
 
 const WORD_MODE = 'Canvas/modes/btn11';
 const UI = 'Canvas/UI';
@@ -16,18 +29,8 @@ const TOTAL = `${UI}/MainLayer/taskPlate/tips/total`;
 const WIN = `${UI}/WinLayer/style/panel`;
 const LOSE = `${UI}/LoseLayer/style/panel`;
 
-let browser: Browser;
+const browser = useBrowser();
 
-beforeAll(async () => {
-  browser = await chromium.connect(inject('wsEndpoint'));
-  mkdirSync(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const tree = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.tree(p), path);
 const layout = (mode: number, level: number): LevelLayout => buildLevel(mode, MODE_TEXTS[mode]![level - 1]!);
 
 /** Swipes the carousel slowly, as a player would, until the mode's card stands in the middle. */
@@ -62,7 +65,10 @@ const afterTransition = (page: Page) =>
   waitFor(page, 'the transition to end', (p) => !window.gameInspector!.isVisible(p), `${UI}/MaskEmptyLayer`);
 
 async function waitForCount(page: Page, path: string, value: string): Promise<void> {
-  await waitFor(page, `${path} to read ${value}`, ([p, v]) => window.gameInspector!.label(p) === v, [path, value] as const);
+  await waitFor(page, `${path} to read ${value}`, ([p, v]) => window.gameInspector!.label(p) === v, [
+    path,
+    value,
+  ] as const);
 }
 
 /** Finds every marked place (modes 0 to 3) or fills every blank (mode 4), checking the count after each. */
@@ -74,7 +80,9 @@ async function winLevel(page: Page, mode: number, level: number): Promise<void> 
   if (mode === 4) {
     for (const blank of key.blanks) {
       const tiles = (await tree(page, BOARD))!.children;
-      const tile = tiles.find((t) => t.children.find((c) => c.name === 'label')?.label === key.cells[blank]!.correct)!;
+      const tile = tiles.find(
+        (t) => t.children.find((c) => c.name === 'label')?.label === key.cells[blank]!.correct,
+      )!;
       await tapRect(page, tile.rect, `the tile ${key.cells[blank]!.correct}`);
       await waitForCount(page, COLLECT, String(++found));
     }
@@ -92,7 +100,7 @@ async function winLevel(page: Page, mode: number, level: number): Promise<void> 
 
 describe('the word game in a phone browser', () => {
   it('opens from the mode menu, wins a level of each mode, loses one, and goes back to the menu', async () => {
-    const { context, page, pageErrors, consoleErrors } = await phonePage(browser);
+    const { context, page, pageErrors, consoleErrors } = await phonePage(browser());
     await startToMenu(page, inject('appUrl'));
     await tapNode(page, WORD_MODE);
     await waitForScene(page, 'TextGame', 30);
@@ -145,7 +153,11 @@ describe('the word game in a phone browser', () => {
     await tapNode(page, `${UI}/LevelLayer/style/panel/btn_close`);
     await tapNode(page, `${UI}/MenuLayer/btnBack`);
     await waitForScene(page, 'CollectionMenu');
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('CC_VAMBRIK')))!).levels.map((l: { max: number }) => l.max)).toEqual([2, 2, 2, 2, 2]);
+    expect(
+      JSON.parse((await page.evaluate(() => localStorage.getItem('CC_VAMBRIK')))!).levels.map(
+        (l: { max: number }) => l.max,
+      ),
+    ).toEqual([2, 2, 2, 2, 2]);
     expect(await sceneOf(page)).toBe('CollectionMenu');
     expect(pageErrors).toEqual([]);
     expect(consoleErrors).toEqual([]);

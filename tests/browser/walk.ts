@@ -1,10 +1,30 @@
 // Steps the browser walks share: waits that say what they waited for, taps at a node's real place on
 // screen, a phone page that records errors, and the way from loading through consent to the menu.
-import { expect } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { ScreenRect } from '../../src/engine/host/BrowserHost';
 
 export const SHOTS = 'artifacts/browser';
+
+/** Connects the file's tests to the shared Chromium and makes the screenshot folder; call at top level. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await chromium.connect(inject('wsEndpoint'));
+    mkdirSync(SHOTS, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not connected yet');
+    return browser;
+  };
+}
+
+/** The node at the path with its children, as the page's inspector sees it. */
+export const tree = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.tree(p), path);
 export const AGREE = 'Canvas/AgreementWindow/main_content/buttonRow/agreeButton';
 
 /** Polls a page condition; on time-out says what was awaited and which scene was running. */

@@ -1,7 +1,18 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { SHOTS, phonePage, rectOf, settled, startToMenu, tapNode, tapRect, visible, waitFor, waitForScene } from './walk';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  phonePage,
+  rectOf,
+  settled,
+  SHOTS,
+  startToMenu,
+  tapNode,
+  tapRect,
+  useBrowser,
+  visible,
+  waitFor,
+  waitForScene,
+} from './walk';
 
 const CLIMB_MODE = 'Canvas/modes/btn8';
 const LIST = 'Canvas/content';
@@ -11,16 +22,7 @@ const DIALOG = 'Canvas/prefabNode/YLVNTGamePrefab';
 const WIN = `${DIALOG}/winGamePrefab`;
 const LOSE = `${DIALOG}/loseGamePrefab`;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await chromium.connect(inject('wsEndpoint'));
-  mkdirSync(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const label = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.label(p), path);
 
@@ -56,7 +58,7 @@ async function climbToWin(page: Page): Promise<{ taps: number; revives: number }
 
 describe('the climbing game in a phone browser', () => {
   it('opens from the menu, climbs level 1 to a win, goes on to level 2 and back to the menu', async () => {
-    const { context, page, pageErrors, consoleErrors } = await phonePage(browser);
+    const { context, page, pageErrors, consoleErrors } = await phonePage(browser());
     await startToMenu(page, inject('appUrl'));
 
     await tapNode(page, CLIMB_MODE);
@@ -82,7 +84,11 @@ describe('the climbing game in a phone browser', () => {
     await page.screenshot({ path: `${SHOTS}/climb-win.png` });
 
     await tapNode(page, `${WIN}/dialog/btn_get`);
-    await waitFor(page, 'level 2 in the play scene', () => window.gameInspector!.label('Canvas/topBar/levelNum') === '第2关');
+    await waitFor(
+      page,
+      'level 2 in the play scene',
+      () => window.gameInspector!.label('Canvas/topBar/levelNum') === '第2关',
+    );
     await settled(page, START);
     expect(await label(page, 'Canvas/topBar/gold/num')).toBe('50');
     await page.screenshot({ path: `${SHOTS}/climb-level-2.png` });

@@ -1,8 +1,19 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { NodeSummary } from '../../src/engine/host/BrowserHost';
-import { SHOTS, phonePage, sceneOf, settled, startToMenu, tapNode, tapRect, waitFor, waitForScene } from './walk';
+import {
+  phonePage,
+  sceneOf,
+  settled,
+  SHOTS,
+  startToMenu,
+  tapNode,
+  tapRect,
+  tree,
+  useBrowser,
+  waitFor,
+  waitForScene,
+} from './walk';
 
 const GROCERY_MODE = 'Canvas/modes/btn6';
 const BOARD = 'Canvas/board';
@@ -13,18 +24,8 @@ const COINS = `${BOARD}/coinPlate/goldNum`;
 const LEVEL = `${BOARD}/levelPlate/levelNum`;
 const PAUSE = `${BOARD}/gameBackPrefab`;
 
-let browser: Browser;
+const browser = useBrowser();
 
-beforeAll(async () => {
-  browser = await chromium.connect(inject('wsEndpoint'));
-  mkdirSync(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const tree = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.tree(p), path);
 const label = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.label(p), path);
 const centreX = (r: NodeSummary['rect']) => r.x + r.width / 2;
 /** The right end of a counter, where the goods on it do not reach. */
@@ -55,7 +56,10 @@ async function stacks(page: Page, resting?: NodeSummary[]): Promise<Map<number, 
     const on = goods.filter(
       (g) => Math.abs(centreX(g.rect) - centreX(shelf.rect)) < 2 && g.rect.y > counter.y + counter.height,
     );
-    out.set(i + 1, on.sort((a, b) => b.rect.y - a.rect.y));
+    out.set(
+      i + 1,
+      on.sort((a, b) => b.rect.y - a.rect.y),
+    );
   });
   return out;
 }
@@ -69,16 +73,27 @@ async function tapTopOf(page: Page, shelf: number): Promise<void> {
 
 /** Waits until the selection has risen and the count shows. */
 async function selected(page: Page, count: number): Promise<void> {
-  await waitFor(page, `${count} goods selected`, (n) => window.gameInspector!.label('Canvas/board/number') === String(n), count);
+  await waitFor(
+    page,
+    `${count} goods selected`,
+    (n) => window.gameInspector!.label('Canvas/board/number') === String(n),
+    count,
+  );
 }
 
 async function waitLabel(page: Page, path: string, text: string, seconds = 20): Promise<void> {
-  await waitFor(page, `"${path}" to read ${text}`, ([p, t]) => window.gameInspector!.label(p) === t, [path, text] as const, seconds);
+  await waitFor(
+    page,
+    `"${path}" to read ${text}`,
+    ([p, t]) => window.gameInspector!.label(p) === t,
+    [path, text] as const,
+    seconds,
+  );
 }
 
 describe('the grocery game in a phone browser', () => {
   it('opens from the menu, plays the tutorial, serves level 1 to its end, sees level 2 and goes back', async () => {
-    const { context, page, pageErrors, consoleErrors } = await phonePage(browser);
+    const { context, page, pageErrors, consoleErrors } = await phonePage(browser());
     await startToMenu(page, inject('appUrl'));
 
     await tapNode(page, GROCERY_MODE);
@@ -117,22 +132,38 @@ describe('the grocery game in a phone browser', () => {
         return !!up && up.children.some((c) => c.visible);
       });
       shelves = await stacks(page, resting);
-      const best = [...shelves.entries()].filter(([, s]) => s.length > 0).sort((a, b) => b[1].length - a[1].length)[0];
+      const best = [...shelves.entries()]
+        .filter(([, s]) => s.length > 0)
+        .sort((a, b) => b[1].length - a[1].length)[0];
       if (!best) {
         await tapNode(page, RESTOCK);
-        await waitFor(page, 'goods on the shelves', (p) => window.gameInspector!.tree(p)!.children.length > 0, GOODS);
+        await waitFor(
+          page,
+          'goods on the shelves',
+          (p) => window.gameInspector!.tree(p)!.children.length > 0,
+          GOODS,
+        );
         resting = undefined;
         continue;
       }
       await tapRect(page, best[1].at(-1)!.rect, `the top goods of shelf ${best[0]}`);
-      await waitFor(page, 'a selection', () => (window.gameInspector!.label('Canvas/board/number') ?? '') !== '');
+      await waitFor(
+        page,
+        'a selection',
+        () => (window.gameInspector!.label('Canvas/board/number') ?? '') !== '',
+      );
       await page.waitForTimeout(150);
       await tapRect(page, counterSide, 'counter 1 beside its goods');
       await page.waitForTimeout(300);
       resting = await restingGoods(page);
     }
     await waitLabel(page, LEVEL, '2');
-    await waitFor(page, 'the new-goods window', (p) => window.gameInspector!.isVisible(p), `${BOARD}/newShape/node`);
+    await waitFor(
+      page,
+      'the new-goods window',
+      (p) => window.gameInspector!.isVisible(p),
+      `${BOARD}/newShape/node`,
+    );
     expect(await label(page, `${BOARD}/newShape/node/label`)).toBe('西瓜');
     await settled(page, `${BOARD}/newShape/node/ok`);
     await page.screenshot({ path: `${SHOTS}/zephanor-level-2.png` });
