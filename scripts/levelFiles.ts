@@ -1,6 +1,7 @@
 /**
  * Every level file the games load that is written from a TypeScript source, with what the source
- * writes today: the screw puzzle's level, position and combine files and the tile game's level table.
+ * writes today: the screw puzzle's level, position and combine files, the tile game's level table and the parking
+ * game's levels.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -12,6 +13,7 @@ import {
 } from '../src/ScrewGame/gameModule/scripts/map/screwArtFiles';
 import { buildCombineArt, LEVEL_TABLE } from '../src/ScrewGame/gameModule/scripts/map/screwLevelArt';
 import { authorLevelTable, levelTableModule } from '../src/Tessaline/data/authorLevelTable';
+import { authorParkingLevels, parkingLevelsModule } from '../src/Corvanth/data/authorParkingLevels';
 
 export interface LevelFile {
   /** Relative to the repository root. */
@@ -26,6 +28,7 @@ export function levelFiles(): LevelFile[] {
     { path: 'assets/ScrewRes/json/screwPosition.json', text: fileText(positionFileOf(art)) },
     { path: 'assets/ScrewRes/json/graphCombines.json', text: fileText(combineFileOf(art)) },
     { path: 'src/Tessaline/data/levelTableData.ts', text: levelTableModule(authorLevelTable()) },
+    { path: 'src/Corvanth/data/parkingLevels.ts', text: parkingLevelsModule(authorParkingLevels()) },
   ];
 }
 
