@@ -24,12 +24,13 @@ afterEach(() => {
 });
 
 describe('the level files', () => {
-  it('are, as committed, what the sources of both games write (npm run levels rewrites them)', () => {
+  it('are, as committed, what the sources of the games write (npm run levels rewrites them)', () => {
     expect(files.map((f) => f.path)).toEqual([
       'assets/ScrewRes/json/level.json',
       'assets/ScrewRes/json/screwPosition.json',
       'assets/ScrewRes/json/graphCombines.json',
       'src/Tessaline/data/levelTableData.ts',
+      'src/Corvanth/data/parkingLevels.ts',
     ]);
     expect(staleLevelFiles(root, files)).toEqual([]);
   });
