@@ -6,6 +6,7 @@ import { build } from 'vite';
 import { bundleSizes } from './bundleSizes';
 import { runRenderBench } from './render.bench';
 import { runTileBotBench } from './tileBot';
+import { printCorvanthBotBench } from './corvanthBot';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -93,6 +94,8 @@ if (process.env.BENCH_QUICK === '1') {
   );
   if (tile.fixedSeedLost.length > 0) process.exitCode = 1;
 }
+
+await printCorvanthBotBench();
 
 console.log('\n== Screw bot: the 25 shipped levels, 20 seeds each, headless under physics');
 if (process.env.BENCH_QUICK === '1') {

@@ -32,6 +32,8 @@ export const PARKING_ART = {
   levelOpen: `${CORVANTH_FOLDER}guanOpen`,
   levelLocked: `${CORVANTH_FOLDER}guanLocked`,
   selectBg: `${CORVANTH_FOLDER}selectBg`,
+  hintPlate: `${CORVANTH_FOLDER}tishi`,
+  btnClose: `${CORVANTH_FOLDER}btnClose`,
 } as const;
 
 /** The glow's skeleton data name. */
@@ -287,6 +289,14 @@ function drawButtons(): void {
       ctx.stroke();
     }
   });
+  iconButton(PARKING_ART.btnClose, ['#ff8a80', '#e53935'], '#a31d1a', (ctx, x, y) => {
+    ctx.beginPath();
+    ctx.moveTo(x - 15, y - 15);
+    ctx.lineTo(x + 15, y + 15);
+    ctx.moveTo(x + 15, y - 15);
+    ctx.lineTo(x - 15, y + 15);
+    ctx.stroke();
+  });
   drawPicture(PARKING_ART.btnPlus, 52, 52, (ctx, w) => {
     candyDisc(ctx, w / 2, 24, 21, GREEN, '#157a30', 3);
     ctx.fillStyle = '#ffffff';
@@ -330,6 +340,9 @@ function drawPlates(): void {
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.fillText('¥', w / 2, w / 2 + 1);
+  }, SHARP);
+  drawPicture(PARKING_ART.hintPlate, 440, 96, (ctx, w, h) => {
+    raisedSlab(ctx, 4, 4, w - 8, h - 14, 26, { drop: 6, under: '#c2570c', face: ['#fffaf0', '#ffe7bf'], rim: { color: '#ff9a1f', width: 4 } });
   }, SHARP);
   drawPicture(PARKING_ART.levelOpen, 150, 160, (ctx, w, h) => {
     raisedSlab(ctx, 6, 6, w - 12, h - 22, 28, { drop: 10, under: '#c2570c', face: ['#ffd15c', '#ff8a1f'], rim: { color: '#ffffff', width: 5 } });

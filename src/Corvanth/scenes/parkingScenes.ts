@@ -89,9 +89,11 @@ function buildPanels(canvas: Node, game: Node): void {
   quiet(revive, 'ButtonControl');
   pill(fail, 'chongXinKaiShi', PARKING_ART.btnOrange, '重来', '#c2570c', 0, -170, game, 'chongXinKaiShi');
 
-  const hint = panel(canvas, 'tishi', '移走车辆', 60);
-  uiText(hint, 'tip', '点一辆车，它和同色的\n另一辆一起离开', { size: 36, color: UI_COLORS.panelInk }, 0, 50);
-  pill(hint, 'yicheGuanBi', PARKING_ART.btnBlue, '关闭', '#1d4fa3', 0, -160, game, 'yicheGuanBi');
+  // The remove hint stays clear of the lanes and the turntable: the player taps a car under it.
+  const hint = picture(canvas, 'tishi', PARKING_ART.hintPlate, 140, -430);
+  uiText(hint, 'tip', '点一辆车，同色两辆一起移走', { size: 25, color: UI_COLORS.panelInk }, -35, 2);
+  iconButton(hint, 'yicheGuanBi', PARKING_ART.btnClose, 178, 0, game, 'yicheGuanBi').scale = 0.6;
+  hint.active = false;
 
   const coins = panel(canvas, 'HuoQuJInBi', '获取金币');
   picture(coins, 'coin', PARKING_ART.coin, -70, 60).scale = 1.6;
