@@ -382,7 +382,7 @@ export function registerParkingArt(): void {
   const d = TURNTABLE_RADIUS * 2 + 16;
   drawPicture(PARKING_ART.turntable, d, d, drawTurntable, SHARP);
   drawPicture(PARKING_ART.hand, 70, 90, drawHand, SHARP);
-  drawPicture(PARKING_ART.glow, 560, 560, drawGlow);
+  drawPicture(PARKING_ART.glow, 760, 760, drawGlow);
   drawButtons();
   drawPlates();
 }
