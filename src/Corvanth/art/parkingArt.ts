@@ -213,7 +213,7 @@ function drawHand(ctx: DrawContext, w: number, h: number): void {
 
 function drawGlow(ctx: DrawContext, w: number, h: number): void {
   const cx = w / 2, cy = h / 2;
-  ctx.fillStyle = 'rgba(255,236,140,0.55)';
+  ctx.fillStyle = radialGradient(ctx, cx, cy, w / 2, ['rgba(255,244,170,0.95)', 'rgba(255,214,80,0.6)', 'rgba(255,200,60,0)']);
   for (let i = 0; i < 12; i++) {
     const a = (i * Math.PI) / 6;
     ctx.beginPath();
