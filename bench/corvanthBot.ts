@@ -48,7 +48,8 @@ export async function printCorvanthBotBench(): Promise<void> {
     );
   }
   console.log(
-    (report.lost.length === 0 ? 'every level won' : `LOST levels ${report.lost.join(', ')}`) + ` in ${(report.ms / 1000).toFixed(1)} s`,
+    (report.lost.length === 0 ? 'every level won' : `LOST levels ${report.lost.join(', ')}`) +
+      ` in ${(report.ms / 1000).toFixed(1)} s`,
   );
   if (report.lost.length > 0) process.exitCode = 1;
 }

@@ -4,8 +4,26 @@
  * the pointing hand, the glow behind the clear panel, the title and coin plates and the icon buttons.
  */
 import { drawPicture, hasAsset, type DrawContext } from '../../engine/index';
-import { candyDisc, circle, fillStroke, radialGradient, raisedSlab, roundRectPath, shade, star, verticalGradient } from '../../shared/ui/paint';
-import { CAR_H, CAR_W, LANES, TURNTABLE_CENTRE, TURNTABLE_RADIUS, cellPosition, slotLocal } from '../scripts/game/parkingGeometry';
+import {
+  candyDisc,
+  circle,
+  fillStroke,
+  radialGradient,
+  raisedSlab,
+  roundRectPath,
+  shade,
+  star,
+  verticalGradient,
+} from '../../shared/ui/paint';
+import {
+  CAR_H,
+  CAR_W,
+  LANES,
+  TURNTABLE_CENTRE,
+  TURNTABLE_RADIUS,
+  cellPosition,
+  slotLocal,
+} from '../scripts/game/parkingGeometry';
 import { COLOUR_COUNT, SLOT_COUNT } from '../scripts/game/parkingRules';
 
 export const CORVANTH_FOLDER = 'Corvanth/img/';
@@ -115,7 +133,12 @@ function drawCar(ctx: DrawContext, w: number, h: number, colour: number): void {
     roundRectPath(ctx, w - 8, y, 7, h * 0.14, 2);
     ctx.fill();
   }
-  raisedSlab(ctx, 4, 2, w - 8, h - 6, 12, { drop: 3, under: dark, face: [shade(look.body, 0.25), look.body], rim: { color: dark, width: 2 } });
+  raisedSlab(ctx, 4, 2, w - 8, h - 6, 12, {
+    drop: 3,
+    under: dark,
+    face: [shade(look.body, 0.25), look.body],
+    rim: { color: dark, width: 2 },
+  });
   // Windscreen, roof and rear window.
   ctx.fillStyle = '#bfe3f5';
   roundRectPath(ctx, 10, h * 0.2, w - 20, h * 0.14, 5);
@@ -133,7 +156,9 @@ function drawCar(ctx: DrawContext, w: number, h: number, colour: number): void {
 }
 
 function drawTurntable(ctx: DrawContext, w: number, h: number): void {
-  const cx = w / 2, cy = h / 2, r = TURNTABLE_RADIUS;
+  const cx = w / 2,
+    cy = h / 2,
+    r = TURNTABLE_RADIUS;
   circle(ctx, cx, cy + 6, r, 'rgba(0,0,0,0.35)');
   circle(ctx, cx, cy, r, radialGradient(ctx, cx, cy, r, ['#d9dde6', '#a9b0bf']));
   ctx.lineWidth = 8;
@@ -169,7 +194,8 @@ function drawBoard(ctx: DrawContext, w: number, h: number): void {
   ctx.fillStyle = verticalGradient(ctx, 0, h, ['#5c6477', ASPHALT, '#3c4150']);
   ctx.fillRect(0, 0, w, h);
   ctx.fillStyle = 'rgba(255,255,255,0.05)';
-  for (let y = 0; y < h; y += 40) for (let x = (y / 40) % 2 ? 20 : 0; x < w; x += 40) ctx.fillRect(x, y, 20, 20);
+  for (let y = 0; y < h; y += 40)
+    for (let x = (y / 40) % 2 ? 20 : 0; x < w; x += 40) ctx.fillRect(x, y, 20, 20);
 }
 
 /** The play board: asphalt, and a painted lane under each row of cars, running out to the turntable. */
@@ -212,8 +238,13 @@ function drawHand(ctx: DrawContext, w: number, h: number): void {
 }
 
 function drawGlow(ctx: DrawContext, w: number, h: number): void {
-  const cx = w / 2, cy = h / 2;
-  ctx.fillStyle = radialGradient(ctx, cx, cy, w / 2, ['rgba(255,244,170,0.95)', 'rgba(255,214,80,0.6)', 'rgba(255,200,60,0)']);
+  const cx = w / 2,
+    cy = h / 2;
+  ctx.fillStyle = radialGradient(ctx, cx, cy, w / 2, [
+    'rgba(255,244,170,0.95)',
+    'rgba(255,214,80,0.6)',
+    'rgba(255,200,60,0)',
+  ]);
   for (let i = 0; i < 12; i++) {
     const a = (i * Math.PI) / 6;
     ctx.beginPath();
@@ -222,21 +253,38 @@ function drawGlow(ctx: DrawContext, w: number, h: number): void {
     ctx.closePath();
     ctx.fill();
   }
-  circle(ctx, cx, cy, w * 0.25, radialGradient(ctx, cx, cy, w * 0.25, ['rgba(255,255,220,0.9)', 'rgba(255,220,120,0)']));
+  circle(
+    ctx,
+    cx,
+    cy,
+    w * 0.25,
+    radialGradient(ctx, cx, cy, w * 0.25, ['rgba(255,255,220,0.9)', 'rgba(255,220,120,0)']),
+  );
 }
 
-function iconButton(path: string, face: readonly string[], lip: string, icon: (ctx: DrawContext, cx: number, cy: number) => void): void {
-  drawPicture(path, 104, 110, (ctx, w) => {
-    candyDisc(ctx, w / 2, 50, 44, face, lip, 6);
-    ctx.save();
-    ctx.strokeStyle = '#ffffff';
-    ctx.fillStyle = '#ffffff';
-    ctx.lineWidth = 8;
-    ctx.lineCap = 'round';
-    ctx.lineJoin = 'round';
-    icon(ctx, w / 2, 50);
-    ctx.restore();
-  }, SHARP);
+function iconButton(
+  path: string,
+  face: readonly string[],
+  lip: string,
+  icon: (ctx: DrawContext, cx: number, cy: number) => void,
+): void {
+  drawPicture(
+    path,
+    104,
+    110,
+    (ctx, w) => {
+      candyDisc(ctx, w / 2, 50, 44, face, lip, 6);
+      ctx.save();
+      ctx.strokeStyle = '#ffffff';
+      ctx.fillStyle = '#ffffff';
+      ctx.lineWidth = 8;
+      ctx.lineCap = 'round';
+      ctx.lineJoin = 'round';
+      icon(ctx, w / 2, 50);
+      ctx.restore();
+    },
+    SHARP,
+  );
 }
 
 const BLUE = ['#79c8ff', '#2f7de1'];
@@ -297,69 +345,154 @@ function drawButtons(): void {
     ctx.lineTo(x - 15, y + 15);
     ctx.stroke();
   });
-  drawPicture(PARKING_ART.btnPlus, 52, 52, (ctx, w) => {
-    candyDisc(ctx, w / 2, 24, 21, GREEN, '#157a30', 3);
-    ctx.fillStyle = '#ffffff';
-    ctx.fillRect(w / 2 - 11, 21, 22, 6);
-    ctx.fillRect(w / 2 - 3, 13, 6, 22);
-  }, SHARP);
-  drawPicture(PARKING_ART.videoMark, 44, 32, (ctx, w, h) => {
-    roundRectPath(ctx, 2, 2, w - 4, h - 4, 7);
-    fillStroke(ctx, '#e8344e', '#ffffff', 3);
-    ctx.fillStyle = '#ffffff';
-    ctx.beginPath();
-    ctx.moveTo(w / 2 - 6, h / 2 - 8);
-    ctx.lineTo(w / 2 + 9, h / 2);
-    ctx.lineTo(w / 2 - 6, h / 2 + 8);
-    ctx.closePath();
-    ctx.fill();
-  }, SHARP);
+  drawPicture(
+    PARKING_ART.btnPlus,
+    52,
+    52,
+    (ctx, w) => {
+      candyDisc(ctx, w / 2, 24, 21, GREEN, '#157a30', 3);
+      ctx.fillStyle = '#ffffff';
+      ctx.fillRect(w / 2 - 11, 21, 22, 6);
+      ctx.fillRect(w / 2 - 3, 13, 6, 22);
+    },
+    SHARP,
+  );
+  drawPicture(
+    PARKING_ART.videoMark,
+    44,
+    32,
+    (ctx, w, h) => {
+      roundRectPath(ctx, 2, 2, w - 4, h - 4, 7);
+      fillStroke(ctx, '#e8344e', '#ffffff', 3);
+      ctx.fillStyle = '#ffffff';
+      ctx.beginPath();
+      ctx.moveTo(w / 2 - 6, h / 2 - 8);
+      ctx.lineTo(w / 2 + 9, h / 2);
+      ctx.lineTo(w / 2 - 6, h / 2 + 8);
+      ctx.closePath();
+      ctx.fill();
+    },
+    SHARP,
+  );
   const pill = (path: string, face: readonly string[], lip: string) =>
-    drawPicture(path, 280, 100, (ctx, w, h) => {
-      raisedSlab(ctx, 4, 4, w - 8, h - 16, (h - 16) / 2, { drop: 8, under: lip, face, rim: { color: '#ffffff', width: 4 } });
-    }, SHARP);
+    drawPicture(
+      path,
+      280,
+      100,
+      (ctx, w, h) => {
+        raisedSlab(ctx, 4, 4, w - 8, h - 16, (h - 16) / 2, {
+          drop: 8,
+          under: lip,
+          face,
+          rim: { color: '#ffffff', width: 4 },
+        });
+      },
+      SHARP,
+    );
   pill(PARKING_ART.btnGreen, GREEN, '#157a30');
   pill(PARKING_ART.btnOrange, ORANGE, '#c2570c');
   pill(PARKING_ART.btnBlue, BLUE, '#1d4fa3');
 }
 
 function drawPlates(): void {
-  drawPicture(PARKING_ART.titlePlate, 260, 84, (ctx, w, h) => {
-    raisedSlab(ctx, 4, 4, w - 8, h - 14, 30, { drop: 6, under: '#a14a06', face: ['#ffcf4d', '#ff9a1f'], rim: { color: '#ffffff', width: 4 } });
-  }, SHARP);
-  drawPicture(PARKING_ART.coinPlate, 220, 64, (ctx, w, h) => {
-    raisedSlab(ctx, 4, 4, w - 8, h - 12, (h - 12) / 2, { drop: 4, under: 'rgba(0,0,0,0.35)', face: 'rgba(20,24,36,0.6)', rim: { color: '#ffd24a', width: 3 } });
-  }, SHARP);
-  drawPicture(PARKING_ART.coin, 48, 48, (ctx, w) => {
-    circle(ctx, w / 2, w / 2, 21, verticalGradient(ctx, 3, 45, ['#ffe680', '#f0a500']));
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = '#b87400';
-    ctx.stroke();
-    ctx.fillStyle = '#b87400';
-    ctx.font = 'bold 24px sans-serif';
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.fillText('¥', w / 2, w / 2 + 1);
-  }, SHARP);
-  drawPicture(PARKING_ART.hintPlate, 440, 96, (ctx, w, h) => {
-    raisedSlab(ctx, 4, 4, w - 8, h - 14, 26, { drop: 6, under: '#c2570c', face: ['#fffaf0', '#ffe7bf'], rim: { color: '#ff9a1f', width: 4 } });
-  }, SHARP);
-  drawPicture(PARKING_ART.levelOpen, 150, 160, (ctx, w, h) => {
-    raisedSlab(ctx, 6, 6, w - 12, h - 22, 28, { drop: 10, under: '#c2570c', face: ['#ffd15c', '#ff8a1f'], rim: { color: '#ffffff', width: 5 } });
-  }, SHARP);
-  drawPicture(PARKING_ART.levelLocked, 150, 160, (ctx, w, h) => {
-    raisedSlab(ctx, 6, 6, w - 12, h - 22, 28, { drop: 10, under: '#5f6675', face: ['#c3c8d2', '#8e95a3'], rim: { color: '#ffffff', width: 5 } });
-    // A padlock.
-    const x = w / 2, y = h / 2 - 2;
-    ctx.lineWidth = 8;
-    ctx.strokeStyle = '#5f6675';
-    ctx.beginPath();
-    ctx.arc(x, y - 10, 17, Math.PI, 0);
-    ctx.stroke();
-    roundRectPath(ctx, x - 27, y - 10, 54, 42, 8);
-    fillStroke(ctx, '#ffd24a', '#a17400', 3);
-    circle(ctx, x, y + 8, 6, '#7a5600');
-  }, SHARP);
+  drawPicture(
+    PARKING_ART.titlePlate,
+    260,
+    84,
+    (ctx, w, h) => {
+      raisedSlab(ctx, 4, 4, w - 8, h - 14, 30, {
+        drop: 6,
+        under: '#a14a06',
+        face: ['#ffcf4d', '#ff9a1f'],
+        rim: { color: '#ffffff', width: 4 },
+      });
+    },
+    SHARP,
+  );
+  drawPicture(
+    PARKING_ART.coinPlate,
+    220,
+    64,
+    (ctx, w, h) => {
+      raisedSlab(ctx, 4, 4, w - 8, h - 12, (h - 12) / 2, {
+        drop: 4,
+        under: 'rgba(0,0,0,0.35)',
+        face: 'rgba(20,24,36,0.6)',
+        rim: { color: '#ffd24a', width: 3 },
+      });
+    },
+    SHARP,
+  );
+  drawPicture(
+    PARKING_ART.coin,
+    48,
+    48,
+    (ctx, w) => {
+      circle(ctx, w / 2, w / 2, 21, verticalGradient(ctx, 3, 45, ['#ffe680', '#f0a500']));
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = '#b87400';
+      ctx.stroke();
+      ctx.fillStyle = '#b87400';
+      ctx.font = 'bold 24px sans-serif';
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      ctx.fillText('¥', w / 2, w / 2 + 1);
+    },
+    SHARP,
+  );
+  drawPicture(
+    PARKING_ART.hintPlate,
+    440,
+    96,
+    (ctx, w, h) => {
+      raisedSlab(ctx, 4, 4, w - 8, h - 14, 26, {
+        drop: 6,
+        under: '#c2570c',
+        face: ['#fffaf0', '#ffe7bf'],
+        rim: { color: '#ff9a1f', width: 4 },
+      });
+    },
+    SHARP,
+  );
+  drawPicture(
+    PARKING_ART.levelOpen,
+    150,
+    160,
+    (ctx, w, h) => {
+      raisedSlab(ctx, 6, 6, w - 12, h - 22, 28, {
+        drop: 10,
+        under: '#c2570c',
+        face: ['#ffd15c', '#ff8a1f'],
+        rim: { color: '#ffffff', width: 5 },
+      });
+    },
+    SHARP,
+  );
+  drawPicture(
+    PARKING_ART.levelLocked,
+    150,
+    160,
+    (ctx, w, h) => {
+      raisedSlab(ctx, 6, 6, w - 12, h - 22, 28, {
+        drop: 10,
+        under: '#5f6675',
+        face: ['#c3c8d2', '#8e95a3'],
+        rim: { color: '#ffffff', width: 5 },
+      });
+      // A padlock.
+      const x = w / 2,
+        y = h / 2 - 2;
+      ctx.lineWidth = 8;
+      ctx.strokeStyle = '#5f6675';
+      ctx.beginPath();
+      ctx.arc(x, y - 10, 17, Math.PI, 0);
+      ctx.stroke();
+      roundRectPath(ctx, x - 27, y - 10, 54, 42, 8);
+      fillStroke(ctx, '#ffd24a', '#a17400', 3);
+      circle(ctx, x, y + 8, 6, '#7a5600');
+    },
+    SHARP,
+  );
   drawPicture(PARKING_ART.selectBg, 720, 1280, (ctx, w, h) => {
     drawBoard(ctx, w, h);
     ctx.strokeStyle = 'rgba(255,210,74,0.5)';
@@ -377,7 +510,8 @@ function drawPlates(): void {
 /** Registers every picture of the game; a second call adds nothing. */
 export function registerParkingArt(): void {
   if (hasAsset('picture', PARKING_ART.board)) return;
-  for (let c = 1; c <= COLOUR_COUNT; c++) drawPicture(carPath(c), CAR_W, CAR_H, (ctx, w, h) => drawCar(ctx, w, h, c), SHARP);
+  for (let c = 1; c <= COLOUR_COUNT; c++)
+    drawPicture(carPath(c), CAR_W, CAR_H, (ctx, w, h) => drawCar(ctx, w, h, c), SHARP);
   drawPicture(PARKING_ART.board, 720, 1280, drawPlayBoard);
   const d = TURNTABLE_RADIUS * 2 + 16;
   drawPicture(PARKING_ART.turntable, d, d, drawTurntable, SHARP);

@@ -30,7 +30,9 @@ async function until(host: TestHost, done: () => boolean, seconds: number): Prom
 export function boardSettled(canvas: Node): boolean {
   const zp = canvas.child('zp');
   if (zp && isTweening(zp)) return false;
-  return canvas.children.every((n) => !n.name.startsWith('Car') || (!isTweening(n) && !n.component(Car_MoveCar)?.driving));
+  return canvas.children.every(
+    (n) => !n.name.startsWith('Car') || (!isTweening(n) && !n.component(Car_MoveCar)?.driving),
+  );
 }
 
 /** Taps the lane's front car and waits for the board to settle; false when the car was not there. */
@@ -45,7 +47,9 @@ export async function tapLane(host: TestHost, lane: number): Promise<boolean> {
 }
 
 function laneCars(): number {
-  return parkingGameOf().board.lanes.flat().filter((c) => c !== EMPTY).length;
+  return parkingGameOf()
+    .board.lanes.flat()
+    .filter((c) => c !== EMPTY).length;
 }
 
 export async function botPlayScene(host: TestHost, level: number): Promise<SceneBotRun> {
@@ -61,7 +65,11 @@ export async function botPlayScene(host: TestHost, level: number): Promise<Scene
     run.taps += 1;
     if (laneCars() === before) run.bounced += 1;
   }
-  run.won = await until(host, () => host.isVisible('Canvas/TongGuan') || host.isVisible('Canvas/TongGuan2'), 3);
+  run.won = await until(
+    host,
+    () => host.isVisible('Canvas/TongGuan') || host.isVisible('Canvas/TongGuan2'),
+    3,
+  );
   run.seconds = (host.clock.now() - start) / 1000;
   return run;
 }

@@ -23,8 +23,10 @@ export function levelBoundErrors(spec: LevelSpec, matrix: readonly (readonly num
     if (spec.perLane === undefined) {
       if (row.join() !== given.join()) errors.push(`lane ${lane} is not the given row`);
     } else {
-      if (row.length !== spec.perLane) errors.push(`lane ${lane} holds ${row.length} cars, not ${spec.perLane}`);
-      if (row.slice(0, given.length).join() !== given.join()) errors.push(`lane ${lane} lost its given front`);
+      if (row.length !== spec.perLane)
+        errors.push(`lane ${lane} holds ${row.length} cars, not ${spec.perLane}`);
+      if (row.slice(0, given.length).join() !== given.join())
+        errors.push(`lane ${lane} lost its given front`);
     }
     for (const c of row) {
       if (!Number.isInteger(c) || c < 1 || c > COLOUR_COUNT) errors.push(`lane ${lane} holds colour ${c}`);
@@ -33,7 +35,8 @@ export function levelBoundErrors(spec: LevelSpec, matrix: readonly (readonly num
   });
   for (let c = 1; c <= COLOUR_COUNT; c++) {
     if (counts[c]! % 2 !== 0) errors.push(`colour ${c} occurs ${counts[c]} times, an odd number`);
-    if (spec.counts && counts[c] !== spec.counts[c - 1]) errors.push(`colour ${c} occurs ${counts[c]} times, not ${spec.counts[c - 1]}`);
+    if (spec.counts && counts[c] !== spec.counts[c - 1])
+      errors.push(`colour ${c} occurs ${counts[c]} times, not ${spec.counts[c - 1]}`);
   }
   return errors;
 }

@@ -62,7 +62,9 @@ describe('parking screens as a player sees them', () => {
   it('level 1 points a hand at the bottom lane, and a parked car turns with the turntable', async () => {
     await playParkingLevel(host, 1);
     expect(host.isVisible('Canvas/HandAnim')).toBe(true);
-    expect(['HandAnim2', 'HandAnim3', 'HandAnim4', 'HandAnim5'].some((h) => host.isVisible(`Canvas/${h}`))).toBe(false);
+    expect(
+      ['HandAnim2', 'HandAnim3', 'HandAnim4', 'HandAnim5'].some((h) => host.isVisible(`Canvas/${h}`)),
+    ).toBe(false);
     host.png('artifacts/parking/level1-hand.png');
     await tapLane(host, 0);
     await host.tick(1.1);
@@ -98,7 +100,8 @@ describe('parking screens as a player sees them', () => {
     expect(host.label(`Canvas/${name}/dialog/title`)).toBe(title);
     expect(distance(colourAtNode(panel, -240, -150), rgbOf('#fff8e7'))).toBeLessThan(30);
     expect(colourAtNode(bg, -300, -300)[0]!).toBeLessThan(before[0]! - 25);
-    for (const child of panel.children) if (child.name !== 'title') expect(inside(child, panel), child.name).toBe(true);
+    for (const child of panel.children)
+      if (child.name !== 'title') expect(inside(child, panel), child.name).toBe(true);
   });
 
   it('the remove hint sits clear of the turntable and the lanes’ front cars', async () => {
@@ -110,7 +113,11 @@ describe('parking screens as a player sees them', () => {
     const hb = hint.worldBounds();
     for (let lane = 0; lane < 5; lane++) {
       const car = host.find(`Canvas/${laneCarName(lane, 0)}`).worldBounds();
-      const overlaps = car.x < hb.x + hb.width && hb.x < car.x + car.width && car.y < hb.y + hb.height && hb.y < car.y + car.height;
+      const overlaps =
+        car.x < hb.x + hb.width &&
+        hb.x < car.x + car.width &&
+        car.y < hb.y + hb.height &&
+        hb.y < car.y + car.height;
       expect(overlaps, `lane ${lane}`).toBe(false);
     }
     expect(inside(host.find('Canvas/tishi/tip'), hint)).toBe(true);

@@ -13,7 +13,16 @@ import {
 import { candyButton } from '../../shared/ui/candyButton';
 import { dialogFrame } from '../../shared/ui/dialogPanel';
 import { UI_COLORS } from '../../shared/ui/palette';
-import { at, attachNamed, backdrop, caption, dimmer, picture, pressable, uiText } from '../../shared/ui/sceneKit';
+import {
+  at,
+  attachNamed,
+  backdrop,
+  caption,
+  dimmer,
+  picture,
+  pressable,
+  uiText,
+} from '../../shared/ui/sceneKit';
 import { TEMPLATE_ART } from '../../template/art/templateArt';
 import { GLOW_SKELETON, PARKING_ART } from '../art/parkingArt';
 import { LEVEL_LOCKED_PREFAB, LEVEL_OPEN_PREFAB, carPrefabPath } from '../prefabs/parkingPrefabs';
@@ -21,7 +30,13 @@ import { Car_AnNiuZhiDin } from '../scripts/Car_AnNiuZhiDin';
 import { Car_Corvanth, HAND_LANES } from '../scripts/Car_Corvanth';
 import { Car_GuanKa } from '../scripts/Car_GuanKa';
 import { Car_LunZiGt } from '../scripts/Car_LunZiGt';
-import { TURNTABLE_CENTRE, TURNTABLE_START_ANGLE, cellPosition, sensorOf, slotLocal } from '../scripts/game/parkingGeometry';
+import {
+  TURNTABLE_CENTRE,
+  TURNTABLE_START_ANGLE,
+  cellPosition,
+  sensorOf,
+  slotLocal,
+} from '../scripts/game/parkingGeometry';
 import { COLOUR_COUNT, LANE_COUNT, SLOT_COUNT } from '../scripts/game/parkingRules';
 import { addSoundNodes } from '../scripts/parkingSounds';
 
@@ -38,7 +53,17 @@ function onTop(n: Node): Node {
   return n;
 }
 
-function iconButton(parent: Node, name: string, art: string, x: number, y: number, game: Node, handler: string, label?: string, video = false): Node {
+function iconButton(
+  parent: Node,
+  name: string,
+  art: string,
+  x: number,
+  y: number,
+  game: Node,
+  handler: string,
+  label?: string,
+  video = false,
+): Node {
   const b = picture(parent, name, art, x, y);
   pressable(b, game, 'Car_Corvanth', handler);
   if (label) caption(b, 'caption', label, { size: 24, outline: '#1b2233' }).node.setPosition(0, -62);
@@ -49,13 +74,41 @@ function iconButton(parent: Node, name: string, art: string, x: number, y: numbe
   return b;
 }
 
-function pill(parent: Node, name: string, art: string, text: string, outline: string, x: number, y: number, game: Node, handler: string): Node {
-  return candyButton(parent, name, x, y, { art, caption: text, captionOutline: outline, size: 40 }, { target: game, component: 'Car_Corvanth', handler });
+function pill(
+  parent: Node,
+  name: string,
+  art: string,
+  text: string,
+  outline: string,
+  x: number,
+  y: number,
+  game: Node,
+  handler: string,
+): Node {
+  return candyButton(
+    parent,
+    name,
+    x,
+    y,
+    { art, caption: text, captionOutline: outline, size: 40 },
+    { target: game, component: 'Car_Corvanth', handler },
+  );
 }
 
 /** A panel on its own, without a dimmer: the scene's cover "black" dims beneath every panel. */
 function panel(canvas: Node, name: string, title: string, y = 40): Node {
-  const { root, bg, panel: body } = dialogFrame(name, LOOK, { picture: TEMPLATE_ART.panel, y, title, titleY: 250, titleSize: 52, titleOutlineWidth: 7 });
+  const {
+    root,
+    bg,
+    panel: body,
+  } = dialogFrame(name, LOOK, {
+    picture: TEMPLATE_ART.panel,
+    y,
+    title,
+    titleY: 250,
+    titleSize: 52,
+    titleOutlineWidth: 7,
+  });
   bg.destroy();
   canvas.append(root);
   root.active = false;
@@ -80,7 +133,17 @@ function buildPanels(canvas: Node, game: Node): void {
 
   const last = panel(canvas, 'TongGuan2', '全部通关');
   uiText(last, 'tip', '十二关全部完成！', { size: 40, color: UI_COLORS.panelInk }, 0, 60);
-  pill(last, 'chongXinTiaoZhan', PARKING_ART.btnOrange, '重新挑战', '#c2570c', 0, -150, game, 'chongXinTiaoZhan');
+  pill(
+    last,
+    'chongXinTiaoZhan',
+    PARKING_ART.btnOrange,
+    '重新挑战',
+    '#c2570c',
+    0,
+    -150,
+    game,
+    'chongXinTiaoZhan',
+  );
 
   const fail = panel(canvas, 'shibai', '挑战失败');
   uiText(fail, 'tip', '转盘停满了，看视频复活？', { size: 34, color: UI_COLORS.panelInk }, 0, 90);
@@ -97,8 +160,21 @@ function buildPanels(canvas: Node, game: Node): void {
 
   const coins = panel(canvas, 'HuoQuJInBi', '获取金币');
   picture(coins, 'coin', PARKING_ART.coin, -70, 60).scale = 1.6;
-  caption(coins, 'amount', '+200', { size: 64, color: '#ffb300', outline: '#7c2d12' }).node.setPosition(50, 60);
-  const watch = pill(coins, 'HuoQuJinBiAdd', PARKING_ART.btnGreen, '看视频', '#157a30', 0, -90, game, 'HuoQuJinBiAdd');
+  caption(coins, 'amount', '+200', { size: 64, color: '#ffb300', outline: '#7c2d12' }).node.setPosition(
+    50,
+    60,
+  );
+  const watch = pill(
+    coins,
+    'HuoQuJinBiAdd',
+    PARKING_ART.btnGreen,
+    '看视频',
+    '#157a30',
+    0,
+    -90,
+    game,
+    'HuoQuJinBiAdd',
+  );
   picture(watch, 'video', PARKING_ART.videoMark, 110, 30);
   quiet(watch, 'ButtonControl');
   pill(coins, 'HuoQuJinBiGuanBi', PARKING_ART.btnBlue, '关闭', '#1d4fa3', 0, -200, game, 'HuoQuJinBiGuanBi');
@@ -109,7 +185,11 @@ function buildHands(canvas: Node): void {
     const front = cellPosition(lane, 0);
     const hand = picture(canvas, name, PARKING_ART.hand, front.x + 22, front.y - 46);
     hand.angle = 20;
-    tween(hand).by(0.4, { y: -16 }, { easing: 'sineOut' }).by(0.4, { y: 16 }, { easing: 'sineIn' }).forever().start();
+    tween(hand)
+      .by(0.4, { y: -16 }, { easing: 'sineOut' })
+      .by(0.4, { y: 16 }, { easing: 'sineIn' })
+      .forever()
+      .start();
     hand.active = false;
   }
 }
@@ -160,7 +240,8 @@ export function buildPlayScene(): Scene {
 
   const c = canvas.attach(Car_Corvanth);
   for (let colour = 1; colour <= COLOUR_COUNT; colour++) {
-    (c as unknown as Record<string, Prefab | null>)[`car_${colour}`] = getAsset<Prefab>('prefab', carPrefabPath(colour)) ?? null;
+    (c as unknown as Record<string, Prefab | null>)[`car_${colour}`] =
+      getAsset<Prefab>('prefab', carPrefabPath(colour)) ?? null;
   }
   return scene;
 }
@@ -179,5 +260,3 @@ export function buildLevelSelectScene(): Scene {
   c.WeijieSuo = getAsset<Prefab>('prefab', LEVEL_LOCKED_PREFAB) ?? null;
   return scene;
 }
-
-

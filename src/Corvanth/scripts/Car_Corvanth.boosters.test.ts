@@ -102,7 +102,9 @@ it('a revive sends the parked cars back, the k-th to lane k behind its last car'
   expect(game.XiaoChuSz).toEqual([]);
   const lastOf = (lane: number) => game.sz[lane]!.filter((c) => c !== EMPTY).at(-1);
   expect([0, 1, 2, 3, 4].map(lastOf)).toEqual(parked);
-  expect(host.find('Canvas').children.filter((n) => n.name.startsWith('Car')).length).toBe(game.sz.flat().filter((c) => c !== EMPTY).length);
+  expect(host.find('Canvas').children.filter((n) => n.name.startsWith('Car')).length).toBe(
+    game.sz.flat().filter((c) => c !== EMPTY).length,
+  );
 });
 
 describe('next and skip', () => {
@@ -111,14 +113,17 @@ describe('next and skip', () => {
     [2, '8', '3', '8'],
     [3, '3', '4', '4'],
     [11, '11', '12', '12'],
-  ])('next after level %i with highest %s stores level %s and highest %s', async (level, max, play, highest) => {
-    storage.set('CorvanthGuaMax', max);
-    await playParkingLevel(host, level);
-    parkingGameOf().xiaYiGuan();
-    await host.tick(0.1);
-    expect([storage.get('CorvanthGuanNum'), storage.get('CorvanthGuaMax')]).toEqual([play, highest]);
-    expect(host.label('Canvas/bt/Guan label')).toBe(play);
-  });
+  ])(
+    'next after level %i with highest %s stores level %s and highest %s',
+    async (level, max, play, highest) => {
+      storage.set('CorvanthGuaMax', max);
+      await playParkingLevel(host, level);
+      parkingGameOf().xiaYiGuan();
+      await host.tick(0.1);
+      expect([storage.get('CorvanthGuanNum'), storage.get('CorvanthGuaMax')]).toEqual([play, highest]);
+      expect(host.label('Canvas/bt/Guan label')).toBe(play);
+    },
+  );
 
   it.each([
     [4, '9', '5', '9'],

@@ -31,7 +31,10 @@ describe('level 2 played through the collision manager', () => {
     expect(game.pztSz).toEqual([5, 1, 2, 3, 4]);
     expect(host.find('Canvas/zp').angle).toBeCloseTo(-15 + 72, 3);
     expect(game.sz[0]).toEqual([6, 2, 7, EMPTY]);
-    expect(host.find('Canvas/CarXa00').position).toMatchObject({ x: expect.closeTo(-115.028, 3), y: expect.closeTo(-276.238, 3) });
+    expect(host.find('Canvas/CarXa00').position).toMatchObject({
+      x: expect.closeTo(-115.028, 3),
+      y: expect.closeTo(-276.238, 3),
+    });
     expect(host.has('Canvas/CarXa03')).toBe(false);
 
     // Place 2 now holds slot 1, which is taken: lane 1's car meets the parked car and comes back.

@@ -38,7 +38,13 @@ import {
   turn,
   type ParkingBoard,
 } from './game/parkingRules';
-import { LANES, TURNTABLE_START_ANGLE, TURN_DEGREES, cellPosition, laneCarName } from './game/parkingGeometry';
+import {
+  LANES,
+  TURNTABLE_START_ANGLE,
+  TURN_DEGREES,
+  cellPosition,
+  laneCarName,
+} from './game/parkingGeometry';
 import { playSound, type ParkingSound } from './parkingSounds';
 
 /** Lanes of the level-1 hands, in the order the hands are tried. */

@@ -3,7 +3,14 @@
  * parks in the slot standing there; touching another car on the way it turns and comes back to its
  * cell. In remove mode a tap takes it away with its partner.
  */
-import { Component, collisions, registerComponent, tween, type HitShape, type Node } from '../../engine/index';
+import {
+  Component,
+  collisions,
+  registerComponent,
+  tween,
+  type HitShape,
+  type Node,
+} from '../../engine/index';
 import { Car_Corvanth } from './Car_Corvanth';
 import { LANES, cellPosition, parseLaneCarName, type DriveSwitch } from './game/parkingGeometry';
 import { parkedName } from './game/parkingRules';

@@ -29,7 +29,10 @@ export function registerParkingSounds(): void {
 }
 
 /** Adds the sound nodes under the scene's play node. */
-export function addSoundNodes(parent: Node, names: readonly ParkingSound[] = Object.keys(PARKING_SOUND_NODES) as ParkingSound[]): void {
+export function addSoundNodes(
+  parent: Node,
+  names: readonly ParkingSound[] = Object.keys(PARKING_SOUND_NODES) as ParkingSound[],
+): void {
   for (const name of names) {
     const n = parent.append(new Node(name));
     n.attach(AudioSource).clip = PARKING_AUDIO_FOLDER + name;

@@ -21,14 +21,65 @@ export interface LaneLook {
   vy: number;
 }
 
-export type DriveSwitch = 'Car_move_Xia' | 'Car_move_YouXia' | 'Car_move_right' | 'Car_move_Shang' | 'Car_move_left';
+export type DriveSwitch =
+  'Car_move_Xia' | 'Car_move_YouXia' | 'Car_move_right' | 'Car_move_Shang' | 'Car_move_left';
 
 export const LANES: readonly LaneLook[] = [
-  { prefix: 'CarXa', x0: -115.028, y0: -276.238, dx: -40, dy: -92, angle: -25, drive: 'Car_move_Xia', vx: 400, vy: 800 },
-  { prefix: 'CarYx', x0: 238.067, y0: -193.676, dx: 75, dy: -72, angle: 45, drive: 'Car_move_YouXia', vx: -500, vy: 440 },
-  { prefix: 'CarYo', x0: 268.893, y0: 193.207, dx: 75, dy: 48, angle: 120, drive: 'Car_move_right', vx: -600, vy: -450 },
-  { prefix: 'CarSh', x0: -116.533, y0: 321.738, dx: -19, dy: 92, angle: 190, drive: 'Car_move_Shang', vx: 300, vy: -900 },
-  { prefix: 'CarZo', x0: -328.628, y0: 6.188, dx: -105, dy: 0, angle: -95, drive: 'Car_move_left', vx: 700, vy: 0 },
+  {
+    prefix: 'CarXa',
+    x0: -115.028,
+    y0: -276.238,
+    dx: -40,
+    dy: -92,
+    angle: -25,
+    drive: 'Car_move_Xia',
+    vx: 400,
+    vy: 800,
+  },
+  {
+    prefix: 'CarYx',
+    x0: 238.067,
+    y0: -193.676,
+    dx: 75,
+    dy: -72,
+    angle: 45,
+    drive: 'Car_move_YouXia',
+    vx: -500,
+    vy: 440,
+  },
+  {
+    prefix: 'CarYo',
+    x0: 268.893,
+    y0: 193.207,
+    dx: 75,
+    dy: 48,
+    angle: 120,
+    drive: 'Car_move_right',
+    vx: -600,
+    vy: -450,
+  },
+  {
+    prefix: 'CarSh',
+    x0: -116.533,
+    y0: 321.738,
+    dx: -19,
+    dy: 92,
+    angle: 190,
+    drive: 'Car_move_Shang',
+    vx: 300,
+    vy: -900,
+  },
+  {
+    prefix: 'CarZo',
+    x0: -328.628,
+    y0: 6.188,
+    dx: -105,
+    dy: 0,
+    angle: -95,
+    drive: 'Car_move_left',
+    vx: 700,
+    vy: 0,
+  },
 ];
 
 /** The car's box: it points along its lane; shorter than the closest cell step (89 px), so cells never touch. */
@@ -69,12 +120,21 @@ export function parseLaneCarName(name: string): { lane: number; cell: number } |
 /** The point nearest to the five lane paths: the turntable's centre. */
 function nearestToPaths(): { x: number; y: number } {
   // Least squares over the lines: sum of (I - d d^T) p = sum of (I - d d^T) a.
-  let a11 = 0, a12 = 0, a22 = 0, b1 = 0, b2 = 0;
+  let a11 = 0,
+    a12 = 0,
+    a22 = 0,
+    b1 = 0,
+    b2 = 0;
   for (const l of LANES) {
     const n = Math.hypot(l.vx, l.vy);
-    const dx = l.vx / n, dy = l.vy / n;
-    const m11 = 1 - dx * dx, m12 = -dx * dy, m22 = 1 - dy * dy;
-    a11 += m11; a12 += m12; a22 += m22;
+    const dx = l.vx / n,
+      dy = l.vy / n;
+    const m11 = 1 - dx * dx,
+      m12 = -dx * dy,
+      m22 = 1 - dy * dy;
+    a11 += m11;
+    a12 += m12;
+    a22 += m22;
     b1 += m11 * l.x0 + m12 * l.y0;
     b2 += m12 * l.x0 + m22 * l.y0;
   }
@@ -88,7 +148,8 @@ export const TURNTABLE_CENTRE = nearestToPaths();
 function pathPointAt(lane: number, distance: number): { x: number; y: number } {
   const l = LANES[lane]!;
   const n = Math.hypot(l.vx, l.vy);
-  const dx = l.vx / n, dy = l.vy / n;
+  const dx = l.vx / n,
+    dy = l.vy / n;
   const c = TURNTABLE_CENTRE;
   // Closest point of the path to the centre, then back along the path.
   const t = (c.x - l.x0) * dx + (c.y - l.y0) * dy;
@@ -126,9 +187,14 @@ export function sensorOf(lane: number): { x: number; y: number; points: Array<{ 
   const l = LANES[lane]!;
   const centre = pathPointAt(lane, SLOT_RADIUS - SENSOR_INSET);
   const n = Math.hypot(l.vx, l.vy);
-  const ax = l.vx / n, ay = l.vy / n;
-  const px = -ay, py = ax;
-  const corner = (along: number, across: number) => ({ x: ax * along + px * across, y: ay * along + py * across });
+  const ax = l.vx / n,
+    ay = l.vy / n;
+  const px = -ay,
+    py = ax;
+  const corner = (along: number, across: number) => ({
+    x: ax * along + px * across,
+    y: ay * along + py * across,
+  });
   return {
     ...centre,
     points: [

@@ -35,7 +35,8 @@ function ranked(b: ParkingBoard): number[] {
     let nearest = 1000;
     for (let k = 0; k < LANE_COUNT; k++) {
       const cells = b.lanes[k]!;
-      for (let p = k === lane ? 1 : 0; p < cells.length && p < nearest; p++) if (cells[p] === colour) nearest = p;
+      for (let p = k === lane ? 1 : 0; p < cells.length && p < nearest; p++)
+        if (cells[p] === colour) nearest = p;
     }
     return nearest;
   };

@@ -22,13 +22,23 @@ const LEVEL_2 = [
   [2, 8, 7, 5],
 ];
 
-function board(lanes: number[][], parked: Array<[num: number, slot: number]> = [], order = [1, 2, 3, 4, 5]): ParkingBoard {
+function board(
+  lanes: number[][],
+  parked: Array<[num: number, slot: number]> = [],
+  order = [1, 2, 3, 4, 5],
+): ParkingBoard {
   return { lanes, parked: parked.map(([num, slot]) => ({ num, slot })), order };
 }
 
 describe('parking rules', () => {
   it('builds every lane as wide as lane 0, empty cells at the back', () => {
-    expect(startBoard([[2, 4], [3], [3], [2], [4]]).lanes).toEqual([[2, 4], [3, EMPTY], [3, EMPTY], [2, EMPTY], [4, EMPTY]]);
+    expect(startBoard([[2, 4], [3], [3], [2], [4]]).lanes).toEqual([
+      [2, 4],
+      [3, EMPTY],
+      [3, EMPTY],
+      [2, EMPTY],
+      [4, EMPTY],
+    ]);
   });
 
   it('a turn brings the last slot to place 1, five turns go round', () => {
@@ -40,8 +50,16 @@ describe('parking rules', () => {
   });
 
   it.each([
-    [[EMPTY, 3, 4, EMPTY, 5], [3, 4, EMPTY, 5, EMPTY], [1, 2, 4]],
-    [[1, EMPTY, 2, 3], [1, 2, 3, EMPTY], [2, 3]],
+    [
+      [EMPTY, 3, 4, EMPTY, 5],
+      [3, 4, EMPTY, 5, EMPTY],
+      [1, 2, 4],
+    ],
+    [
+      [1, EMPTY, 2, 3],
+      [1, 2, 3, EMPTY],
+      [2, 3],
+    ],
     [[1, 2, 3], [1, 2, 3], []],
   ])('one close-up pass of %j closes one gap to %j', (cells, after, moved) => {
     const b = board([cells, [], [], [], []]);
@@ -62,14 +80,30 @@ describe('parking rules', () => {
   });
 
   it('a pair leaves as one, paid once, and the first colour seen twice goes', () => {
-    const b = board([[2], [], [], [], []], [[4, 1], [2, 2], [4, 3]]);
+    const b = board(
+      [[2], [], [], [], []],
+      [
+        [4, 1],
+        [2, 2],
+        [4, 3],
+      ],
+    );
     expect(checkPairs(b)).toEqual({ kind: 'pair', colour: 4, slots: [1, 3], cleared: false });
     expect(b.parked).toEqual([{ num: 2, slot: 2 }]);
     expect(checkPairs(b)).toEqual({ kind: 'none' });
   });
 
   it('five colours on the turntable lose at once; the last pair of the last lane car wins', () => {
-    const lost = board([[6], [], [], [], []], [[1, 1], [2, 2], [3, 3], [4, 4]], [5, 1, 2, 3, 4]);
+    const lost = board(
+      [[6], [], [], [], []],
+      [
+        [1, 1],
+        [2, 2],
+        [3, 3],
+        [4, 4],
+      ],
+      [5, 1, 2, 3, 4],
+    );
     const out = arrive(lost, 0, 0, 1);
     expect(out.pair).toEqual({ kind: 'lost' });
     expect(status(lost)).toBe('lost');
@@ -82,7 +116,11 @@ describe('parking rules', () => {
     const orders = (b: ParkingBoard): string[] => {
       if (status(b) !== 'playing') return [status(b)];
       return parkableLanes(b).flatMap((lane) => {
-        const next = { lanes: b.lanes.map((l) => [...l]), parked: b.parked.map((p) => ({ ...p })), order: [...b.order] };
+        const next = {
+          lanes: b.lanes.map((l) => [...l]),
+          parked: b.parked.map((p) => ({ ...p })),
+          order: [...b.order],
+        };
         driveFront(next, lane);
         return orders(next);
       });
@@ -110,7 +148,13 @@ describe('parking rules', () => {
     });
 
     it('takes a parked partner when no lane holds the colour', () => {
-      const b = board([[6, 1], [], [], [], []], [[1, 3], [6, 4]]);
+      const b = board(
+        [[6, 1], [], [], [], []],
+        [
+          [1, 3],
+          [6, 4],
+        ],
+      );
       expect(removeLaneCar(b, 0, 0).partner).toEqual({ kind: 'parked', slots: [4] });
       expect(b.parked).toEqual([{ num: 1, slot: 3 }]);
     });
@@ -123,7 +167,22 @@ describe('parking rules', () => {
   });
 
   it('a revive sends the k-th parked car to lane k behind its last car; a full lane grows', () => {
-    const b = board([[1, EMPTY], [2, 2], [EMPTY, EMPTY], [3, EMPTY], [4, EMPTY]], [[5, 2], [6, 3], [7, 4], [8, 5], [1, 1]]);
+    const b = board(
+      [
+        [1, EMPTY],
+        [2, 2],
+        [EMPTY, EMPTY],
+        [3, EMPTY],
+        [4, EMPTY],
+      ],
+      [
+        [5, 2],
+        [6, 3],
+        [7, 4],
+        [8, 5],
+        [1, 1],
+      ],
+    );
     expect(revive(b).map((r) => [r.lane, r.cell, r.colour])).toEqual([
       [0, 1, 5],
       [1, 2, 6],

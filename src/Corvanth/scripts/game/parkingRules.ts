@@ -187,15 +187,17 @@ export function findInLanes(b: ParkingBoard, colour: number): { lane: number; ce
 }
 
 export type RemovalPartner =
-  | { kind: 'lane'; lane: number; cell: number }
-  | { kind: 'parked'; slots: number[] }
-  | { kind: 'none' };
+  { kind: 'lane'; lane: number; cell: number } | { kind: 'parked'; slots: number[] } | { kind: 'none' };
 
 /**
  * The remove booster on a lane car: the car goes and its lane closes up; then its partner goes,
  * from a lane first (without coins), else from the turntable (paid as a pair).
  */
-export function removeLaneCar(b: ParkingBoard, lane: number, cell: number): { colour: number; closed: number[]; partner: RemovalPartner } {
+export function removeLaneCar(
+  b: ParkingBoard,
+  lane: number,
+  cell: number,
+): { colour: number; closed: number[]; partner: RemovalPartner } {
   const colour = b.lanes[lane]![cell]!;
   b.lanes[lane]![cell] = EMPTY;
   const closed = closeUp(b, lane);
