@@ -14,6 +14,7 @@ import {
   shade,
   star,
   verticalGradient,
+  type SlabLook,
 } from '../../shared/ui/paint';
 import {
   CAR_H,
@@ -262,6 +263,29 @@ function drawGlow(ctx: DrawContext, w: number, h: number): void {
   );
 }
 
+/** A raised slab filling the picture: inset on every side, its drop below; 'pill' rounds the ends. */
+function slabPicture(
+  path: string,
+  width: number,
+  height: number,
+  inset: number,
+  radius: number | 'pill',
+  look: SlabLook,
+  extra?: (ctx: DrawContext, w: number, h: number) => void,
+): void {
+  drawPicture(
+    path,
+    width,
+    height,
+    (ctx, w, h) => {
+      const face = h - 2 * inset - look.drop;
+      raisedSlab(ctx, inset, inset, w - 2 * inset, face, radius === 'pill' ? face / 2 : radius, look);
+      extra?.(ctx, w, h);
+    },
+    SHARP,
+  );
+}
+
 function iconButton(
   path: string,
   face: readonly string[],
@@ -375,54 +399,30 @@ function drawButtons(): void {
     SHARP,
   );
   const pill = (path: string, face: readonly string[], lip: string) =>
-    drawPicture(
-      path,
-      280,
-      100,
-      (ctx, w, h) => {
-        raisedSlab(ctx, 4, 4, w - 8, h - 16, (h - 16) / 2, {
-          drop: 8,
-          under: lip,
-          face,
-          rim: { color: '#ffffff', width: 4 },
-        });
-      },
-      SHARP,
-    );
+    slabPicture(path, 280, 100, 4, 'pill', {
+      drop: 8,
+      under: lip,
+      face,
+      rim: { color: '#ffffff', width: 4 },
+    });
   pill(PARKING_ART.btnGreen, GREEN, '#157a30');
   pill(PARKING_ART.btnOrange, ORANGE, '#c2570c');
   pill(PARKING_ART.btnBlue, BLUE, '#1d4fa3');
 }
 
 function drawPlates(): void {
-  drawPicture(
-    PARKING_ART.titlePlate,
-    260,
-    84,
-    (ctx, w, h) => {
-      raisedSlab(ctx, 4, 4, w - 8, h - 14, 30, {
-        drop: 6,
-        under: '#a14a06',
-        face: ['#ffcf4d', '#ff9a1f'],
-        rim: { color: '#ffffff', width: 4 },
-      });
-    },
-    SHARP,
-  );
-  drawPicture(
-    PARKING_ART.coinPlate,
-    220,
-    64,
-    (ctx, w, h) => {
-      raisedSlab(ctx, 4, 4, w - 8, h - 12, (h - 12) / 2, {
-        drop: 4,
-        under: 'rgba(0,0,0,0.35)',
-        face: 'rgba(20,24,36,0.6)',
-        rim: { color: '#ffd24a', width: 3 },
-      });
-    },
-    SHARP,
-  );
+  slabPicture(PARKING_ART.titlePlate, 260, 84, 4, 30, {
+    drop: 6,
+    under: '#a14a06',
+    face: ['#ffcf4d', '#ff9a1f'],
+    rim: { color: '#ffffff', width: 4 },
+  });
+  slabPicture(PARKING_ART.coinPlate, 220, 64, 4, 'pill', {
+    drop: 4,
+    under: 'rgba(0,0,0,0.35)',
+    face: 'rgba(20,24,36,0.6)',
+    rim: { color: '#ffd24a', width: 3 },
+  });
   drawPicture(
     PARKING_ART.coin,
     48,
@@ -440,45 +440,26 @@ function drawPlates(): void {
     },
     SHARP,
   );
-  drawPicture(
-    PARKING_ART.hintPlate,
-    440,
-    96,
-    (ctx, w, h) => {
-      raisedSlab(ctx, 4, 4, w - 8, h - 14, 26, {
-        drop: 6,
-        under: '#c2570c',
-        face: ['#fffaf0', '#ffe7bf'],
-        rim: { color: '#ff9a1f', width: 4 },
-      });
-    },
-    SHARP,
-  );
-  drawPicture(
-    PARKING_ART.levelOpen,
-    150,
-    160,
-    (ctx, w, h) => {
-      raisedSlab(ctx, 6, 6, w - 12, h - 22, 28, {
-        drop: 10,
-        under: '#c2570c',
-        face: ['#ffd15c', '#ff8a1f'],
-        rim: { color: '#ffffff', width: 5 },
-      });
-    },
-    SHARP,
-  );
-  drawPicture(
+  slabPicture(PARKING_ART.hintPlate, 440, 96, 4, 26, {
+    drop: 6,
+    under: '#c2570c',
+    face: ['#fffaf0', '#ffe7bf'],
+    rim: { color: '#ff9a1f', width: 4 },
+  });
+  const tile = { drop: 10, rim: { color: '#ffffff', width: 5 } };
+  slabPicture(PARKING_ART.levelOpen, 150, 160, 6, 28, {
+    ...tile,
+    under: '#c2570c',
+    face: ['#ffd15c', '#ff8a1f'],
+  });
+  slabPicture(
     PARKING_ART.levelLocked,
     150,
     160,
+    6,
+    28,
+    { ...tile, under: '#5f6675', face: ['#c3c8d2', '#8e95a3'] },
     (ctx, w, h) => {
-      raisedSlab(ctx, 6, 6, w - 12, h - 22, 28, {
-        drop: 10,
-        under: '#5f6675',
-        face: ['#c3c8d2', '#8e95a3'],
-        rim: { color: '#ffffff', width: 5 },
-      });
       // A padlock.
       const x = w / 2,
         y = h / 2 - 2;
@@ -491,7 +472,6 @@ function drawPlates(): void {
       fillStroke(ctx, '#ffd24a', '#a17400', 3);
       circle(ctx, x, y + 8, 6, '#7a5600');
     },
-    SHARP,
   );
   drawPicture(PARKING_ART.selectBg, 720, 1280, (ctx, w, h) => {
     drawBoard(ctx, w, h);
