@@ -172,3 +172,32 @@ it('the coins video pays 200 at once and counts the bar up in ten steps of 20', 
   expect(shown.slice(0, 9)).toEqual(['140', '160', '180', '200', '220', '240', '260', '280', '300']);
   expect(host.isVisible('Canvas/HuoQuJInBi')).toBe(false);
 });
+
+describe('delayed steps and sounds', () => {
+  it('a delayed step whose scene instance is gone does nothing', async () => {
+    const game = await playParkingLevel(host, 3);
+    game.chongXinKaiShi();
+    game.levelClear();
+    await host.loadScene('Car_GuanKa');
+    await host.tick(2.5);
+    expect(host.sceneName).toBe('Car_GuanKa');
+    // Nor does one of an earlier instance of the same scene.
+    const first = await playParkingLevel(host, 3, 0);
+    first.chongXinKaiShi();
+    await host.loadScene('Car_Corvanth');
+    const second = parkingGameOf();
+    await host.tick(0.7);
+    expect(second).not.toBe(first);
+    expect(parkingGameOf()).toBe(second);
+  });
+
+  it('with the sound key "No" the game plays nothing; with "Yes" its sources play', async () => {
+    storage.set('CorvanthYxMp3', 'No');
+    await playParkingLevel(host, 2);
+    await tapLane(host, 0);
+    expect(host.audio.clipNames()).toEqual([]);
+    storage.set('CorvanthYxMp3', 'Yes');
+    await tapLane(host, 0);
+    expect(host.audio.clipNames()).toEqual(['QicheFaDongMp3']);
+  });
+});
