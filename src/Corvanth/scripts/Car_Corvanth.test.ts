@@ -26,6 +26,9 @@ describe('level 2 played through the collision manager', () => {
     const game = await playParkingLevel(host, 2);
     expect(host.label('Canvas/bt/Guan label')).toBe('2');
     expect(game.sz[0]).toEqual([5, 6, 2, 7]);
+    // The bars and buttons stand above the cars the level added.
+    const lastCar = Math.max(...host.find('Canvas').children.filter((n) => n.name.startsWith('Car')).map((n) => n.index));
+    for (const bar of ['bt', 'jbt', 'fh', 'gongJu']) expect(host.find(`Canvas/${bar}`).index, bar).toBeGreaterThan(lastCar);
     await tapLane(host, 0);
     expect(game.XiaoChuSz).toEqual([{ num: 5, name: 'Carzppzt1' }]);
     expect(game.pztSz).toEqual([5, 1, 2, 3, 4]);
