@@ -6,6 +6,7 @@ import { build } from 'vite';
 import { bundleSizes } from './bundleSizes';
 import { runRenderBench } from './render.bench';
 import { runTileBotBench } from './tileBot';
+import { printCorvanthBotBench } from './corvanthBot';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -96,6 +97,7 @@ if (process.env.BENCH_QUICK === '1') {
 
 await (await import('./catBot')).printCatBotBench();
 await (await import('./dravennaBot')).runDravennaBotBench();
+await printCorvanthBotBench();
 
 console.log('\n== Screw bot: the 25 shipped levels, 20 seeds each, headless under physics');
 if (process.env.BENCH_QUICK === '1') {

@@ -32,6 +32,7 @@ describe('the level files', () => {
       'src/Tessaline/data/levelTableData.ts',
       'src/Yolvanti/data/levelData.ts',
       'assets/Brindora/json/cups.json',
+      'src/Corvanth/data/parkingLevels.ts',
     ]);
     expect(staleLevelFiles(root, files)).toEqual([]);
   });

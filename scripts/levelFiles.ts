@@ -2,6 +2,8 @@
  * Every level file the games load that is written from a TypeScript source, with what the source
  * writes today: the screw puzzle's level, position and combine files, the tile game's level table,
  * the climbing game's level layouts and the balls game's cups.
+ * writes today: the screw puzzle's level, position and combine files, the tile game's level table and the parking
+ * game's levels.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -15,6 +17,7 @@ import { buildCombineArt, LEVEL_TABLE } from '../src/ScrewGame/gameModule/script
 import { authorLevelTable, levelTableModule } from '../src/Tessaline/data/authorLevelTable';
 import { authorLevels, levelDataModule } from '../src/Yolvanti/data/authorLevels';
 import { authorCups, cupsFileText } from '../src/Brindora/data/authorCups';
+import { authorParkingLevels, parkingLevelsModule } from '../src/Corvanth/data/authorParkingLevels';
 
 export interface LevelFile {
   /** Relative to the repository root. */
@@ -31,6 +34,7 @@ export function levelFiles(): LevelFile[] {
     { path: 'src/Tessaline/data/levelTableData.ts', text: levelTableModule(authorLevelTable()) },
     { path: 'src/Yolvanti/data/levelData.ts', text: levelDataModule(authorLevels()) },
     { path: 'assets/Brindora/json/cups.json', text: cupsFileText(authorCups()) },
+    { path: 'src/Corvanth/data/parkingLevels.ts', text: parkingLevelsModule(authorParkingLevels()) },
   ];
 }
 

@@ -1,4 +1,4 @@
-// npm run levels: writes both games' level files from their sources.
+// npm run levels: writes the games' level files from their sources.
 // npm run levels -- --check: writes nothing; fails, naming them, when committed files differ.
 import { fileURLToPath } from 'node:url';
 import { levelFiles, staleLevelFiles, writeLevelFiles } from './levelFiles';

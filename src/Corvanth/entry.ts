@@ -1,4 +1,4 @@
-/** The rotating parking game in the main part: the seeding of its stored keys, which the launcher runs. */
+/** The rotating parking game in the main part: the seeding of its stored keys, which the launcher runs, and its part. */
 import type { GameEntry } from '../shared/gameEntry';
 
 export { seedCorvanthKeys } from './scripts/CorvanthStorageKeys';
@@ -7,4 +7,5 @@ export const corvanthEntry: GameEntry = {
   index: 11,
   folder: 'Corvanth',
   scenes: ['Car_GuanKa', 'Car_Corvanth'],
+  loadPart: async () => (await import('./registerCorvanth')).registerCorvanth(),
 };
