@@ -94,6 +94,8 @@ if (process.env.BENCH_QUICK === '1') {
   if (tile.fixedSeedLost.length > 0) process.exitCode = 1;
 }
 
+await (await import('./quintaroChain')).reportQuintaroChain();
+
 console.log('\n== Screw bot: the 25 shipped levels, 20 seeds each, headless under physics');
 if (process.env.BENCH_QUICK === '1') {
   console.log('skipped (BENCH_QUICK=1); `npm run bench` alone plays them, which takes a long while');

@@ -23,6 +23,7 @@ export const QNTR_ART = {
   warning: 'QuintaroRes/img/warning',
   topBar: 'QuintaroRes/img/topBar',
   bottomBar: 'QuintaroRes/img/bottomBar',
+  barBase: 'QuintaroRes/img/barBase',
   barTrack: 'QuintaroRes/img/barTrack',
   barFill: 'QuintaroRes/img/barFill',
   targetPlate: 'QuintaroRes/img/targetPlate',
@@ -42,6 +43,9 @@ export const QNTR_ART = {
 } as const;
 
 export const BALL_SIZE = SPACING;
+/** The track picture, centred on the content node: the content plus room for the groove's rim. */
+export const PATH_PICTURE_W = CONTENT_W + 40;
+export const PATH_PICTURE_H = CONTENT_H + 40;
 export const BAR_W = 440;
 export const BAR_H = 30;
 
@@ -146,38 +150,48 @@ function drawKnife(ctx: DrawContext, w: number, h: number): void {
 function drawBear(ctx: DrawContext, w: number, h: number): void {
   const fur = '#b0793f';
   const dark = '#6d4422';
+  const muzzle = '#e9b98a';
   const cx = w / 2;
-  circle(ctx, cx - 38, 34, 18, fur, dark, 3);
-  circle(ctx, cx + 38, 34, 18, fur, dark, 3);
-  circle(ctx, cx - 38, 34, 9, '#e9b98a');
-  circle(ctx, cx + 38, 34, 9, '#e9b98a');
-  ellipse(ctx, cx, h - 34, 42, 34, fur, dark, 3);
-  ellipse(ctx, cx, h - 30, 24, 20, '#e9b98a');
-  circle(ctx, cx, 66, 46, fur, dark, 3);
-  ellipse(ctx, cx, 82, 20, 15, '#e9b98a');
-  circle(ctx, cx - 16, 58, 5, '#2b1a0e');
-  circle(ctx, cx + 16, 58, 5, '#2b1a0e');
-  circle(ctx, cx - 14, 56, 1.6, '#ffffff');
-  circle(ctx, cx + 18, 56, 1.6, '#ffffff');
-  ellipse(ctx, cx, 76, 7, 5, '#2b1a0e');
+  // Feet and arms first, so the body overlaps them.
+  ellipse(ctx, cx - 34, h - 22, 24, 18, fur, dark, 3);
+  ellipse(ctx, cx + 34, h - 22, 24, 18, fur, dark, 3);
+  ellipse(ctx, cx - 34, h - 20, 12, 9, muzzle);
+  ellipse(ctx, cx + 34, h - 20, 12, 9, muzzle);
+  ellipse(ctx, cx - 58, 128, 16, 26, fur, dark, 3, 0.5);
+  ellipse(ctx, cx + 58, 128, 16, 26, fur, dark, 3, -0.5);
+  ellipse(ctx, cx, 146, 52, 50, fur, dark, 3);
+  ellipse(ctx, cx, 156, 30, 30, muzzle);
+  circle(ctx, cx - 40, 30, 18, fur, dark, 3);
+  circle(ctx, cx + 40, 30, 18, fur, dark, 3);
+  circle(ctx, cx - 40, 30, 9, muzzle);
+  circle(ctx, cx + 40, 30, 9, muzzle);
+  circle(ctx, cx, 64, 48, fur, dark, 3);
+  ellipse(ctx, cx, 80, 20, 15, muzzle);
+  circle(ctx, cx - 17, 56, 5.5, '#2b1a0e');
+  circle(ctx, cx + 17, 56, 5.5, '#2b1a0e');
+  circle(ctx, cx - 15, 54, 1.8, '#ffffff');
+  circle(ctx, cx + 19, 54, 1.8, '#ffffff');
+  ellipse(ctx, cx, 74, 7, 5, '#2b1a0e');
   ctx.beginPath();
-  ctx.arc(cx, 82, 8, 0.2 * Math.PI, 0.8 * Math.PI);
+  ctx.arc(cx, 80, 8, 0.2 * Math.PI, 0.8 * Math.PI);
   ctx.lineWidth = 2.5;
   ctx.strokeStyle = '#2b1a0e';
   ctx.stroke();
-  ellipse(ctx, cx - 30, 80, 7, 4, 'rgba(255,120,120,0.55)');
-  ellipse(ctx, cx + 30, 80, 7, 4, 'rgba(255,120,120,0.55)');
+  ellipse(ctx, cx - 31, 78, 7, 4, 'rgba(255,120,120,0.55)');
+  ellipse(ctx, cx + 31, 78, 7, 4, 'rgba(255,120,120,0.55)');
   // The bow tie marks it as the toy to rescue.
+  const tie = 112;
   ctx.beginPath();
-  ctx.moveTo(cx, h - 66);
-  ctx.lineTo(cx - 18, h - 76);
-  ctx.lineTo(cx - 18, h - 56);
+  ctx.moveTo(cx, tie);
+  ctx.lineTo(cx - 20, tie - 11);
+  ctx.lineTo(cx - 20, tie + 11);
   ctx.closePath();
-  ctx.moveTo(cx, h - 66);
-  ctx.lineTo(cx + 18, h - 76);
-  ctx.lineTo(cx + 18, h - 56);
+  ctx.moveTo(cx, tie);
+  ctx.lineTo(cx + 20, tie - 11);
+  ctx.lineTo(cx + 20, tie + 11);
   ctx.closePath();
   fillStroke(ctx, '#e53935', '#8e1c1c', 2);
+  circle(ctx, cx, tie, 5, '#e53935', '#8e1c1c', 2);
 }
 
 function drawHand(ctx: DrawContext, w: number, h: number): void {
@@ -252,7 +266,7 @@ function drawItem(ctx: DrawContext, w: number, h: number): void {
 
 function drawLock(ctx: DrawContext, w: number, h: number): void {
   roundRectPath(ctx, 4, 4, w - 8, h - 8, 28);
-  ctx.fillStyle = 'rgba(60,40,30,0.62)';
+  ctx.fillStyle = '#8a6a52';
   ctx.fill();
   ctx.beginPath();
   ctx.arc(w / 2, h * 0.42, w * 0.14, Math.PI, 0);
@@ -324,7 +338,7 @@ export function registerQuintaroArt(): void {
     ctx.fillRect(0, 0, w, h);
   });
   for (let t = 1; t <= BALL_TYPES; t++) drawPicture(ballPath(t), BALL_SIZE, BALL_SIZE, drawBall(t), SHARP);
-  for (let n = 1; n <= ballPassPointArr.length; n++) drawPicture(pathWayPath(n), CONTENT_W, CONTENT_H, drawTrack(n));
+  for (let n = 1; n <= ballPassPointArr.length; n++) drawPicture(pathWayPath(n), PATH_PICTURE_W, PATH_PICTURE_H, drawTrack(n));
   drawPicture(QNTR_ART.bg, 720, 1280, drawBackground);
   drawPicture(QNTR_ART.knife, 64, 40, drawKnife, SHARP);
   drawPicture(QNTR_ART.bear, 180, 220, drawBear, SHARP);
@@ -332,6 +346,10 @@ export function registerQuintaroArt(): void {
   drawPicture(QNTR_ART.warning, 84, 76, drawWarning, SHARP);
   drawPicture(QNTR_ART.topBar, 720, 150, drawBarBack);
   drawPicture(QNTR_ART.bottomBar, 720, 150, drawBarBack);
+  drawPicture(QNTR_ART.barBase, 720, 8, (ctx, w, h) => {
+    ctx.fillStyle = '#f57c00';
+    ctx.fillRect(0, 0, w, h);
+  });
   drawPicture(QNTR_ART.barTrack, BAR_W, BAR_H, (ctx, w, h) =>
     drawBarTrack(ctx, w, h, { inset: 2, fill: 'rgba(90,40,5,0.35)', border: '#ffffff', borderWidth: 3 }),
   );

@@ -9,9 +9,9 @@ import { canTap, frame, onBoard, start, status, tap, travelled, type ChainState,
 export const KEEP_KNIFE_AT = 900;
 
 /** The chain position the bot taps now, or -1 to wait. */
-export function chooseTap(state: ChainState): number {
+export function chooseTap(state: ChainState, keepAt = KEEP_KNIFE_AT): number {
   if (state.guideBall !== null) return state.members.findIndex((m) => m.id === state.guideBall);
-  if (travelled(state, state.members[0]!) < KEEP_KNIFE_AT) return -1;
+  if (travelled(state, state.members[0]!) < keepAt) return -1;
   return state.members.findIndex((m, i) => onBoard(m) && canTap(state, i));
 }
 

@@ -12,7 +12,7 @@ export const GAME_LAYOUT = {
   bottomY: -500,
   targetY: 456,
   bearX: -250,
-  bearY: 452,
+  bearY: 448,
 } as const;
 
 export function buildGameScene(): Scene {
@@ -23,7 +23,6 @@ export function buildGameScene(): Scene {
 
   const pathWay = at(canvas, 'pathWay');
   const pathSprite = pathWay.attach(Sprite);
-  pathWay.setSize(CONTENT_W, CONTENT_H);
 
   const content = at(canvas, 'content');
   content.setSize(CONTENT_W, CONTENT_H);
@@ -55,6 +54,10 @@ export function buildGameScene(): Scene {
   const targetNum = text(target, 'targetNum', '0_0', 32, 68, 2, '#7c2d12', null);
 
   const bottom = pic(canvas, 'bottomBar', QNTR_ART.bottomBar, 0, L.bottomY - 200);
+  // Below the bar down to the screen's edge, on tall screens too.
+  const base = pic(bottom, 'base', QNTR_ART.barBase, 0, -75 - 150);
+  base.component(Sprite)!.sizeMode = 'custom';
+  base.setSize(720, 300);
   const buttons: [string, string, number][] = [
     ['btn_select', '选关', -230],
     ['btn_reset', '重玩', -60],
