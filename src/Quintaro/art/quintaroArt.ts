@@ -347,7 +347,7 @@ export function registerQuintaroArt(): void {
   drawPicture(QNTR_ART.topBar, 720, 150, drawBarBack);
   drawPicture(QNTR_ART.bottomBar, 720, 150, drawBarBack);
   drawPicture(QNTR_ART.barBase, 720, 8, (ctx, w, h) => {
-    ctx.fillStyle = '#f57c00';
+    ctx.fillStyle = '#f8a03c';
     ctx.fillRect(0, 0, w, h);
   });
   drawPicture(QNTR_ART.barTrack, BAR_W, BAR_H, (ctx, w, h) =>

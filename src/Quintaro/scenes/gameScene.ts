@@ -1,5 +1,5 @@
 /** The play scene "QuintaroGame": bars, the track, the chain led by the knife, the bear and the guide. */
-import { Sprite, ProgressBar, createCanvasScene, getAsset, getPicture, type Prefab, type Scene } from '../../engine/index';
+import { Sprite, ProgressBar, createCanvasScene, getAsset, getPicture, type Node, type Prefab, type Scene } from '../../engine/index';
 import { CANDY } from '../../shared/ui/candyButton';
 import { BAR_H, BAR_W, QNTR_ART, ballPath } from '../art/quintaroArt';
 import { QNTR_PREFABS } from '../prefabs/quintaroPrefabs';
@@ -14,6 +14,13 @@ export const GAME_LAYOUT = {
   bearX: -250,
   bearY: 448,
 } as const;
+
+/** Fills from a bar to the screen's edge, so tall screens show no gap beyond the bars. */
+function barBase(bar: Node, y: number): void {
+  const base = pic(bar, 'base', QNTR_ART.barBase, 0, y);
+  base.component(Sprite)!.sizeMode = 'custom';
+  base.setSize(720, 300);
+}
 
 export function buildGameScene(): Scene {
   const scene = createCanvasScene('QuintaroGame');
@@ -33,6 +40,7 @@ export function buildGameScene(): Scene {
   const warning = pic(canvas, 'warning', QNTR_ART.warning, L.bearX + 112, L.bearY - 20);
 
   const top = pic(canvas, 'topBar', QNTR_ART.topBar, 0, L.topY + 180);
+  barBase(top, 75 + 150);
   const back = pic(top, 'btn_back', QNTR_ART.btnBack, -300, 6);
   press(back, canvas, 'QuintaroGameJS', 'clickBtnFun');
   const level = text(top, 'level', '第1关', 40, -170, 8);
@@ -54,10 +62,7 @@ export function buildGameScene(): Scene {
   const targetNum = text(target, 'targetNum', '0_0', 32, 68, 2, '#7c2d12', null);
 
   const bottom = pic(canvas, 'bottomBar', QNTR_ART.bottomBar, 0, L.bottomY - 200);
-  // Below the bar down to the screen's edge, on tall screens too.
-  const base = pic(bottom, 'base', QNTR_ART.barBase, 0, -75 - 150);
-  base.component(Sprite)!.sizeMode = 'custom';
-  base.setSize(720, 300);
+  barBase(bottom, -75 - 150);
   const buttons: [string, string, number][] = [
     ['btn_select', '选关', -230],
     ['btn_reset', '重玩', -60],
