@@ -52,7 +52,7 @@ export const BAR_H = 30;
 /** Ten hues far apart; each carries four emblems, so two types of one hue differ by their emblem. */
 export const BALL_COLORS = [
   '#e53935', '#fb8c00', '#fdd835', '#7cb342', '#1e88e5',
-  '#8e24aa', '#ec407a', '#00897b', '#6d4c41', '#546e7a',
+  '#8e24aa', '#ff8fc8', '#00897b', '#6d4c41', '#4dd0e1',
 ] as const;
 export const BALL_EMBLEMS = ['star', 'heart', 'diamond', 'ring'] as const;
 
