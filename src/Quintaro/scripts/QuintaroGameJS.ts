@@ -121,7 +121,7 @@ export class QuintaroGameJS extends Component {
     this.show(tap(this.state, i, random));
   }
 
-  /** Chain position of a member node, for the bot's driver. */
+  /** A member's node by its id, for the bot's driver and the tests. */
   nodeOf(memberId: number): Node | undefined {
     return this.nodes[memberId];
   }

@@ -220,7 +220,10 @@ function stepBack(state: ChainState, m: Member): void {
     const p = pointBehind(state, m);
     if (x === p.x && y !== p.y) y += Math.sign(p.y - y);
     else if (y === p.y && x !== p.x) x += Math.sign(p.x - x);
-    else {
+    else if (m.curIndex === 0) {
+      // Off the first segment's line (never on the track's own geometry): back onto it.
+      y = p.y;
+    } else {
       m.curIndex--;
       if (m.id === 0) turnKnife(state, m.curIndex);
       continue;
