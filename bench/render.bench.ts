@@ -167,7 +167,7 @@ function engineLoop(n: number, pictures: Picture[], spin: boolean): Loop {
 }
 
 /** A context whose calls do nothing: what is left of renderScene is the engine's own work. */
-function silentContext(like: DrawContext): DrawContext {
+export function silentContext(like: DrawContext): DrawContext {
   const canvas = { width: like.canvas.width, height: like.canvas.height };
   const noop = () => {};
   return new Proxy(

@@ -98,6 +98,7 @@ if (process.env.BENCH_QUICK === '1') {
 await (await import('./catBot')).printCatBotBench();
 await (await import('./dravennaBot')).runDravennaBotBench();
 await printCorvanthBotBench();
+await (await import('./quintaroChain')).reportQuintaroChain();
 
 console.log('\n== Screw bot: the 25 shipped levels, 20 seeds each, headless under physics');
 if (process.env.BENCH_QUICK === '1') {

@@ -1,5 +1,6 @@
-/** The toy-bear rescue chain in the main part: its record and sound list, which the launcher sets up. */
+/** The toy-bear rescue chain in the main part: its record and sound list, which the launcher sets up, and its clips. */
 import type { GameEntry } from '../shared/gameEntry';
+import { registerQNTRAudios } from './scripts/QNTRAudios';
 
 export { QNTRSoundMgr, QNTRStorage, QNTRStorageInfo } from './scripts/QNTRStorgeInfo';
 
@@ -7,4 +8,6 @@ export const quintaroEntry: GameEntry = {
   index: 0,
   folder: 'Quintaro',
   scenes: ['QNTRLevel', 'QuintaroGame'],
+  registerMain: registerQNTRAudios,
+  loadPart: async () => (await import('./registerQuintaro')).registerQuintaro(),
 };
