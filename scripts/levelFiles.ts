@@ -1,9 +1,7 @@
 /**
  * Every level file the games load that is written from a TypeScript source, with what the source
  * writes today: the screw puzzle's level, position and combine files, the tile game's level table,
- * the climbing game's level layouts and the balls game's cups.
- * writes today: the screw puzzle's level, position and combine files, the tile game's level table and the parking
- * game's levels.
+ * the climbing game's level layouts, the balls game's cups and the parking game's levels.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
