@@ -1,5 +1,5 @@
 /**
- * The fruit game's drawn pictures under "Tavirell/img/...": eight fruit told apart by colour and
+ * The fruit game's drawn pictures under "Tavirell/img/...": seven fruit told apart by colour and
  * shape, the desk, the advertisement cover, the truck, the hand, buttons and the background.
  */
 import { drawPicture, hasAsset, type DrawContext } from '../../engine/index';
@@ -40,7 +40,9 @@ export const FRUIT_ART = {
 } as const;
 
 export const FRUIT_SIZE = 40;
-export const DESK_SIZE = { width: 196, height: 136 } as const;
+export const DESK_SIZE = { width: 196, height: 140 } as const;
+/** The slots' middle lies this far above the desk's origin; the picture centres on it. */
+export const DESK_SLOTS_MID = 8.5;
 export const TRUCK_SIZE = { width: 190, height: 96 } as const;
 /** The middle of the truck bed, from the picture's left: the fruit columns centre on it. */
 export const TRUCK_BED_X = 71;
@@ -94,9 +96,9 @@ export const FRUIT_KINDS: readonly { name: string; draw: Draw }[] = [
     name: 'banana',
     draw: (ctx, s) => {
       ctx.beginPath();
-      ctx.moveTo(s * 0.18, s * 0.2);
-      ctx.quadraticCurveTo(s * 0.15, s * 0.85, s * 0.88, s * 0.74);
-      ctx.quadraticCurveTo(s * 0.5, s * 0.68, s * 0.32, s * 0.18);
+      ctx.moveTo(s * 0.14, s * 0.16);
+      ctx.quadraticCurveTo(s * 0.02, s * 0.98, s * 0.92, s * 0.76);
+      ctx.quadraticCurveTo(s * 0.42, s * 0.6, s * 0.36, s * 0.14);
       ctx.closePath();
       fillStroke(ctx, verticalGradient(ctx, s * 0.2, s * 0.85, ['#fff27a', '#ffd31a', '#e0a800']), OUTLINE, 2);
       ctx.beginPath();
@@ -132,22 +134,17 @@ export const FRUIT_KINDS: readonly { name: string; draw: Draw }[] = [
   {
     name: 'watermelon',
     draw: (ctx, s) => {
-      ctx.beginPath();
-      ctx.moveTo(s * 0.06, s * 0.3);
-      ctx.arc(s * 0.5, s * 0.3, s * 0.44, 0, Math.PI);
-      ctx.closePath();
-      fillStroke(ctx, '#2f9e3a', OUTLINE, 2);
-      ctx.beginPath();
-      ctx.moveTo(s * 0.12, s * 0.3);
-      ctx.arc(s * 0.5, s * 0.3, s * 0.38, 0, Math.PI);
-      ctx.closePath();
-      fillStroke(ctx, '#f5ffe0', null);
-      ctx.beginPath();
-      ctx.moveTo(s * 0.16, s * 0.3);
-      ctx.arc(s * 0.5, s * 0.3, s * 0.34, 0, Math.PI);
-      ctx.closePath();
-      fillStroke(ctx, '#ff3d5a', null);
-      for (const [x, y] of [[0.32, 0.42], [0.5, 0.5], [0.68, 0.42], [0.42, 0.58], [0.58, 0.58]] as const) {
+      const half = (r: number, fill: string, stroke: string | null): void => {
+        ctx.beginPath();
+        ctx.moveTo(s * 0.5 - s * r, s * 0.26);
+        ctx.arc(s * 0.5, s * 0.26, s * r, 0, Math.PI);
+        ctx.closePath();
+        fillStroke(ctx, fill, stroke, 2);
+      };
+      half(0.48, '#1f8a2e', OUTLINE);
+      half(0.4, '#b6f07a', null);
+      half(0.34, '#ff3d5a', null);
+      for (const [x, y] of [[0.34, 0.38], [0.5, 0.46], [0.66, 0.38], [0.42, 0.54], [0.58, 0.54]] as const) {
         ellipse(ctx, s * x, s * y, 1.6, 2.6, '#2a1a10');
       }
     },
@@ -160,7 +157,7 @@ export const FRUIT_KINDS: readonly { name: string; draw: Draw }[] = [
       ctx.bezierCurveTo(s * 0.3, s * 0.14, s * 0.36, s * 0.42, s * 0.2, s * 0.62);
       ctx.bezierCurveTo(s * 0.05, s * 0.95, s * 0.95, s * 0.95, s * 0.8, s * 0.62);
       ctx.bezierCurveTo(s * 0.64, s * 0.42, s * 0.7, s * 0.14, s * 0.5, s * 0.14);
-      fillStroke(ctx, radialGradient(ctx, s * 0.42, s * 0.55, s * 0.55, ['#e6ff8a', '#a6d82a', '#6e9a10']), OUTLINE, 2);
+      fillStroke(ctx, radialGradient(ctx, s * 0.42, s * 0.55, s * 0.55, ['#b8f56a', '#5cb82a', '#2f7a12']), OUTLINE, 2);
       ctx.beginPath();
       ctx.moveTo(s * 0.5, s * 0.16);
       ctx.lineTo(s * 0.46, s * 0.03);
@@ -179,20 +176,6 @@ export const FRUIT_KINDS: readonly { name: string; draw: Draw }[] = [
       shine(ctx, s * 0.34, s * 0.5, s * 0.07);
     },
   },
-  {
-    name: 'peach',
-    draw: (ctx, s) => {
-      circle(ctx, s / 2, s * 0.55, s * 0.4, radialGradient(ctx, s * 0.62, s * 0.66, s * 0.52, ['#ff7ab0', '#ffb3c8', '#ffe0c2']), OUTLINE, 2);
-      ctx.beginPath();
-      ctx.moveTo(s * 0.5, s * 0.2);
-      ctx.quadraticCurveTo(s * 0.36, s * 0.55, s * 0.52, s * 0.9);
-      ctx.lineWidth = 1.8;
-      ctx.strokeStyle = '#d9487e';
-      ctx.stroke();
-      leaf(ctx, s * 0.34, s * 0.15, 0.5);
-      leaf(ctx, s * 0.64, s * 0.14, -0.5);
-    },
-  },
 ];
 
 export const fruitPath = (kind: number): string => `${IMG}fruit/${FRUIT_KINDS[kind]!.name}`;
@@ -207,7 +190,7 @@ function desk(ctx: DrawContext, w: number, h: number): void {
   // Twelve shallow wells, one under each slot.
   for (let k = 0; k < 12; k++) {
     const x = w / 2 + (k % 4) * 43 - 64;
-    const y = (h - 10) / 2 - (48.5 - 40 * Math.floor(k / 4));
+    const y = (h - 10) / 2 + DESK_SLOTS_MID - (48.5 - 40 * Math.floor(k / 4));
     ellipse(ctx, x, y + 6, 17, 7, 'rgba(120,60,20,0.22)');
   }
 }

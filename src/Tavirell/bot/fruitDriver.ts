@@ -25,7 +25,7 @@ export async function driveLevel(host: TestHost, budget = 4000): Promise<DriverR
     seconds += s;
   };
   while (taps < budget) {
-    await settle(host);
+    seconds += await settle(host);
     if (host.isVisible('Canvas/dialogWin')) return { status: 'won', taps, seconds };
     const s = readState();
     if (status(s) !== 'playing') {

@@ -1,7 +1,7 @@
 /** The fruit game's prefabs: one per fruit kind, the truck and the advertisement desk's cover. */
 import { Node, Sprite, getPicture, registerPrefab, type Component } from '../../engine/index';
 import { attachNamed, picture } from '../../shared/ui/sceneKit';
-import { FRUIT_ART, FRUIT_KINDS, TRUCK_BED_X, TRUCK_BED_Y, TRUCK_SIZE, fruitPath } from '../art/fruitArt';
+import { DESK_SLOTS_MID, FRUIT_ART, FRUIT_KINDS, TRUCK_BED_X, TRUCK_BED_Y, TRUCK_SIZE, fruitPath } from '../art/fruitArt';
 import { AD_FRONT_NAME } from '../scripts/Desk';
 import { Truck } from '../scripts/Truck';
 
@@ -33,6 +33,7 @@ export function buildTruck(): Node {
 /** The cover of the locked advertisement desk, with its video button. */
 export function buildAdFront(): Node {
   const n = pictureRoot(AD_FRONT_NAME, FRUIT_ART.adFront);
+  n.setPosition(0, DESK_SLOTS_MID);
   const icon = picture(n, 'video', FRUIT_ART.videoIcon, 0, 4);
   const control = attachNamed<Component & { sfVideoFrame?: unknown }>(icon, 'ButtonControl', {}, 'quiet');
   if (control) control.sfVideoFrame = getPicture(FRUIT_ART.videoIconPlatform);

@@ -6,6 +6,7 @@ import {
   HitCircle,
   Label,
   Sprite,
+  Vec2,
   createCanvasScene,
   getAsset,
   getPicture,
@@ -16,7 +17,7 @@ import {
 } from '../../engine/index';
 import { candyButton, CANDY } from '../../shared/ui/candyButton';
 import { at, attachNamed, backdrop, dimmer, picture, pressable, uiText } from '../../shared/ui/sceneKit';
-import { DESK_SIZE, FRUIT_ART, FRUIT_KINDS } from '../art/fruitArt';
+import { DESK_SIZE, DESK_SLOTS_MID, FRUIT_ART, FRUIT_KINDS } from '../art/fruitArt';
 import { AD_FRONT_PREFAB, TRUCK_PREFAB, fruitPrefabPath } from '../prefabs/fruitPrefabs';
 import { AD_DESK_NAME, AdDesk, Desk, TEACH_HAND_NAME } from '../scripts/Desk';
 import { FruitSortGame } from '../scripts/FruitSortGame';
@@ -55,9 +56,12 @@ function prefab(path: string): Prefab | null {
 function buildDesk<T extends Desk>(parent: Node, name: string, x: number, y: number, type: new () => T): T {
   const n = at(parent, name, x, y);
   n.setSize(DESK_SIZE.width, DESK_SIZE.height);
+  n.setAnchor(0.5, 0.5 - DESK_SLOTS_MID / DESK_SIZE.height);
   // The desk's picture is its own sprite, so its children are its fruit only.
   n.attach(Sprite).picture = getPicture(FRUIT_ART.desk);
-  n.attach(HitBox).size = { width: DESK_SIZE.width - 20, height: DESK_SIZE.height - 20 };
+  const box = n.attach(HitBox);
+  box.size = { width: DESK_SIZE.width - 20, height: DESK_SIZE.height - 20 };
+  box.offset = new Vec2(0, DESK_SLOTS_MID);
   return n.attach(type);
 }
 

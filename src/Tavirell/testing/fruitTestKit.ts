@@ -65,11 +65,12 @@ export function settled(): boolean {
   return m.isCanOpreate && desks.every((d) => !d.component(Desk)!.receiving);
 }
 
-/** Ticks until the scene has settled, at most the given seconds; says whether it did. */
-export async function settle(host: TestHost, seconds = 6): Promise<boolean> {
-  for (let t = 0; t < seconds; t += 0.1) {
-    if (settled()) return true;
+/** Ticks until the scene has settled, at most the given seconds; returns the seconds it ticked. */
+export async function settle(host: TestHost, seconds = 6): Promise<number> {
+  let t = 0;
+  while (t < seconds && !settled()) {
     await host.tick(0.1);
+    t += 0.1;
   }
-  return settled();
+  return t;
 }
