@@ -94,6 +94,12 @@ if (process.env.BENCH_QUICK === '1') {
   if (tile.fixedSeedLost.length > 0) process.exitCode = 1;
 }
 
+console.log('\n== Fruit bot: the scene from the teaching to level 7, and the planner over 20 seeds per level');
+{
+  const { runFruitBotBench, printFruitBotReport } = await import('./fruitBot');
+  printFruitBotReport(await runFruitBotBench());
+}
+
 console.log('\n== Screw bot: the 25 shipped levels, 20 seeds each, headless under physics');
 if (process.env.BENCH_QUICK === '1') {
   console.log('skipped (BENCH_QUICK=1); `npm run bench` alone plays them, which takes a long while');

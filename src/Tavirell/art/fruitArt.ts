@@ -56,6 +56,15 @@ function leaf(ctx: DrawContext, x: number, y: number, rot: number, len = 9): voi
   ellipse(ctx, x, y, len, len * 0.45, '#3fae3a', '#1f6b22', 1.5, rot);
 }
 
+function stem(ctx: DrawContext, x0: number, y0: number, x1: number, y1: number): void {
+  ctx.beginPath();
+  ctx.moveTo(x0, y0);
+  ctx.lineTo(x1, y1);
+  ctx.lineWidth = 2.5;
+  ctx.strokeStyle = '#6b3a14';
+  ctx.stroke();
+}
+
 function shine(ctx: DrawContext, x: number, y: number, r: number): void {
   ellipse(ctx, x, y, r, r * 0.6, 'rgba(255,255,255,0.55)', null, 0, -0.6);
 }
@@ -72,12 +81,7 @@ export const FRUIT_KINDS: readonly { name: string; draw: Draw }[] = [
       ctx.bezierCurveTo(s * 0.54, s * 0.9, s * 0.62, s * 1.0, s * 0.75, s * 0.85);
       ctx.bezierCurveTo(s * 1.0, s * 0.55, s * 0.85, s * 0.08, s * 0.5, s * 0.3);
       fillStroke(ctx, radialGradient(ctx, s * 0.38, s * 0.45, s * 0.6, ['#ff6b5e', '#e0201b', '#9e0f0f']), OUTLINE, 2);
-      ctx.beginPath();
-      ctx.moveTo(s * 0.5, s * 0.32);
-      ctx.lineTo(s * 0.54, s * 0.1);
-      ctx.lineWidth = 2.5;
-      ctx.strokeStyle = '#6b3a14';
-      ctx.stroke();
+      stem(ctx, s * 0.5, s * 0.32, s * 0.54, s * 0.1);
       leaf(ctx, s * 0.66, s * 0.14, -0.4);
       shine(ctx, s * 0.3, s * 0.45, s * 0.08);
     },
@@ -123,12 +127,7 @@ export const FRUIT_KINDS: readonly { name: string; draw: Draw }[] = [
         circle(ctx, s * x, s * y, s * 0.14, radialGradient(ctx, s * (x - 0.04), s * (y - 0.04), s * 0.16, ['#c99bff', '#7b2fd6', '#4a1491']), '#2e0a5c', 1.5);
       }
       leaf(ctx, s * 0.62, s * 0.14, -0.3, 10);
-      ctx.beginPath();
-      ctx.moveTo(s * 0.5, s * 0.2);
-      ctx.lineTo(s * 0.46, s * 0.06);
-      ctx.lineWidth = 2.5;
-      ctx.strokeStyle = '#6b3a14';
-      ctx.stroke();
+      stem(ctx, s * 0.5, s * 0.2, s * 0.46, s * 0.06);
     },
   },
   {
@@ -158,12 +157,7 @@ export const FRUIT_KINDS: readonly { name: string; draw: Draw }[] = [
       ctx.bezierCurveTo(s * 0.05, s * 0.95, s * 0.95, s * 0.95, s * 0.8, s * 0.62);
       ctx.bezierCurveTo(s * 0.64, s * 0.42, s * 0.7, s * 0.14, s * 0.5, s * 0.14);
       fillStroke(ctx, radialGradient(ctx, s * 0.42, s * 0.55, s * 0.55, ['#b8f56a', '#5cb82a', '#2f7a12']), OUTLINE, 2);
-      ctx.beginPath();
-      ctx.moveTo(s * 0.5, s * 0.16);
-      ctx.lineTo(s * 0.46, s * 0.03);
-      ctx.lineWidth = 2.5;
-      ctx.strokeStyle = '#6b3a14';
-      ctx.stroke();
+      stem(ctx, s * 0.5, s * 0.16, s * 0.46, s * 0.03);
       shine(ctx, s * 0.38, s * 0.6, s * 0.07);
     },
   },
