@@ -22,6 +22,7 @@ const IMG = 'Tavirell/img/';
 
 export const FRUIT_ART = {
   bg: IMG + 'bg',
+  road: IMG + 'road',
   white: IMG + 'white',
   desk: IMG + 'desk',
   adFront: IMG + 'adFront',
@@ -285,22 +286,28 @@ function winBurst(ctx: DrawContext, w: number, h: number): void {
 }
 
 function background(ctx: DrawContext, w: number, h: number): void {
-  ctx.fillStyle = verticalGradient(ctx, 0, h, ['#bfe9ff', '#e9f8ff', '#ffe9c7']);
-  ctx.fillRect(0, 0, w, h);
-  // A road along the bottom for the trucks.
-  ctx.fillStyle = '#7d8494';
-  ctx.fillRect(0, h * 0.758, w, h * 0.094);
-  ctx.fillStyle = '#f5f5f5';
-  for (let x = 10; x < w; x += 70) ctx.fillRect(x, h * 0.802, 38, 6);
-  ctx.fillStyle = verticalGradient(ctx, h * 0.852, h, ['#9fdc6a', '#6fbf3f']);
-  ctx.fillRect(0, h * 0.852, w, h * 0.148);
+  ctx.fillStyle = verticalGradient(ctx, 0, h * 0.72, ['#bfe9ff', '#e9f8ff', '#fff3dc']);
+  ctx.fillRect(0, 0, w, h * 0.72);
+  ctx.fillStyle = verticalGradient(ctx, h * 0.72, h, ['#9fdc6a', '#6fbf3f']);
+  ctx.fillRect(0, h * 0.72, w, h * 0.28);
   for (let k = 0; k < 6; k++) circle(ctx, 60 + k * 120, 90 + (k % 2) * 40, 26, 'rgba(255,255,255,0.7)');
+}
+
+/** The road the trucks stand on; its own picture, so it stays under them on any screen height. */
+function road(ctx: DrawContext, w: number, h: number): void {
+  ctx.fillStyle = '#c9ced8';
+  ctx.fillRect(0, 0, w, h);
+  ctx.fillStyle = '#7d8494';
+  ctx.fillRect(0, 8, w, h - 16);
+  ctx.fillStyle = '#f5f5f5';
+  for (let x = 10; x < w; x += 70) ctx.fillRect(x, h * 0.62, 38, 6);
 }
 
 export function registerFruitArt(): void {
   if (hasAsset('picture', FRUIT_ART.bg)) return;
   FRUIT_KINDS.forEach((kind, k) => drawPicture(fruitPath(k), FRUIT_SIZE, FRUIT_SIZE, (ctx) => kind.draw(ctx, FRUIT_SIZE)));
   drawPicture(FRUIT_ART.bg, 720, 1280, background);
+  drawPicture(FRUIT_ART.road, 1000, 124, road);
   drawPicture(FRUIT_ART.white, 8, 8, solid('#ffffff'));
   drawPicture(FRUIT_ART.desk, DESK_SIZE.width, DESK_SIZE.height, desk);
   drawPicture(FRUIT_ART.adFront, DESK_SIZE.width, DESK_SIZE.height, adFront);

@@ -42,6 +42,8 @@ export const FRUIT_LAYOUT = {
   ],
   adDesk: { x: 0, y: -115 },
   truckRootY: 240,
+  /** The road's middle, just under the trucks' wheels' axles. */
+  roadY: -392,
   dispense: HAND_POSITIONS[0]!,
 } as const;
 
@@ -120,6 +122,7 @@ export function buildFruitScene(): Scene {
   const ad = buildDesk(desks, AD_DESK_NAME, FRUIT_LAYOUT.adDesk.x, FRUIT_LAYOUT.adDesk.y, AdDesk);
   ad.preAdFront = prefab(AD_FRONT_PREFAB);
 
+  picture(canvas, 'road', FRUIT_ART.road, 0, FRUIT_LAYOUT.roadY);
   const trucks = at(canvas, 'trucks', 0, FRUIT_LAYOUT.truckRootY);
   const dispense = candyButton(canvas, 'btnDispense', FRUIT_LAYOUT.dispense.x, FRUIT_LAYOUT.dispense.y, { art: FRUIT_ART.btnDispense, caption: '补货' }, {
     target: canvas,
