@@ -130,6 +130,38 @@ describe('trucks', () => {
   });
 });
 
+describe('full desks and trucks', () => {
+  it('sends desks full at once to different trucks; a fourth waits for the next truck to arrive', async () => {
+    await enter(false);
+    manager().carSum = 10;
+    host.stubRandom(() => 0);
+    const f = fruitGame();
+    const four = manager().deskArray.slice(0, 4);
+    for (const desk of four) for (let k = 1; k <= 12; k++) f.addFruit(desk, k, 12, 0);
+    const trucks = [...manager().truckArray];
+    await host.tick(0.5);
+    expect(trucks.map((t) => t.childCount)).toEqual([12, 12, 12]);
+    expect(four.map((d) => d.childCount)).toEqual([0, 0, 0, 12]);
+    await host.tick(0.6 + 1 + 1.1); // loaded, gone, and a new truck up
+    expect(four[3]!.childCount).toBe(0);
+    expect(manager().carSum).toBe(7);
+  });
+
+  it('drops a lifted run before dispensing, so new fruit never land between it and its desk', async () => {
+    await enter(false);
+    host.stubRandom(() => 0);
+    const f = fruitGame();
+    const desk = manager().deskArray[0]!;
+    for (let k = 1; k <= 3; k++) f.addFruit(desk, k, 3, 0);
+    await host.tick(0.4);
+    host.tap(desk);
+    expect(manager().selectFruitsArray).toHaveLength(3);
+    host.tap('Canvas/btnDispense');
+    expect(manager().selectFruitsArray).toHaveLength(0);
+    expect(manager().touchDesk).toBeNull();
+  });
+});
+
 describe('the advertisement desk', () => {
   it('opens by video with its cover gone at once, takes no dispensing, and relocks when emptied', async () => {
     await enter(false);
