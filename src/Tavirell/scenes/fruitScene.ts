@@ -16,7 +16,7 @@ import {
   type Scene,
 } from '../../engine/index';
 import { candyButton, CANDY } from '../../shared/ui/candyButton';
-import { at, attachNamed, backdrop, dimmer, picture, pressable, uiText } from '../../shared/ui/sceneKit';
+import { at, attachNamed, backdrop, dimmer, fillParent, picture, pressable, uiText } from '../../shared/ui/sceneKit';
 import { DESK_SIZE, DESK_SLOTS_MID, FRUIT_ART, FRUIT_KINDS } from '../art/fruitArt';
 import { AD_FRONT_PREFAB, TRUCK_PREFAB, fruitPrefabPath } from '../prefabs/fruitPrefabs';
 import { AD_DESK_NAME, AdDesk, Desk, TEACH_HAND_NAME } from '../scripts/Desk';
@@ -87,8 +87,8 @@ function buildTeaching(canvas: Node): Node {
 }
 
 function buildWinView(canvas: Node): Node {
-  const view = at(canvas, 'dialogWin');
-  view.setSize(720, 1280);
+  // The view fills the screen, so its backdrop dims the whole of a tall phone too.
+  const view = fillParent(at(canvas, 'dialogWin'));
   dimmer(view, 'bg', { white: FRUIT_ART.white, color: new Color(20, 30, 50), opacity: 180 });
   const panel = picture(view, 'dialog', FRUIT_ART.winPanel, 0, 20);
   uiText(panel, 'title', '恭喜过关', { size: 52, outline: { color: CANDY.orange.lip, width: 7 } }, 0, 214);
