@@ -99,6 +99,11 @@ await (await import('./catBot')).printCatBotBench();
 await (await import('./dravennaBot')).runDravennaBotBench();
 await printCorvanthBotBench();
 await (await import('./quintaroChain')).reportQuintaroChain();
+console.log('\n== Fruit bot: the scene from the teaching to level 7, and the planner over 20 seeds per level');
+{
+  const { runFruitBotBench, printFruitBotReport } = await import('./fruitBot');
+  printFruitBotReport(await runFruitBotBench());
+}
 
 console.log('\n== Screw bot: the 25 shipped levels, 20 seeds each, headless under physics');
 if (process.env.BENCH_QUICK === '1') {

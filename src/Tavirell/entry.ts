@@ -5,4 +5,5 @@ export const tavirellEntry: GameEntry = {
   index: 9,
   folder: 'Tavirell',
   scenes: ['FruitSortGame'],
+  loadPart: async () => (await import('./registerTavirell')).registerTavirell(),
 };
