@@ -114,7 +114,7 @@ class Drift extends Component {
   }
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const m = s.length >> 1;
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
@@ -167,7 +167,7 @@ function engineLoop(n: number, pictures: Picture[], spin: boolean): Loop {
 }
 
 /** A context whose calls do nothing: what is left of renderScene is the engine's own work. */
-function silentContext(like: DrawContext): DrawContext {
+export function silentContext(like: DrawContext): DrawContext {
   const canvas = { width: like.canvas.width, height: like.canvas.height };
   const noop = () => {};
   return new Proxy(
