@@ -41,6 +41,22 @@ interface Marks {
   fetched: [number, number][];
 }
 
+/** Each animation frame notes when the loading screen has drawn and when home shows its button. */
+const MARKS_SCRIPT = `
+localStorage.setItem(CONSENT_KEY, '1');
+const marks = (window.startupMarks = { firstFrame: -1, home: -1 });
+const look = () => {
+  const inspector = window.gameInspector;
+  if (inspector) {
+    const scene = inspector.scene();
+    if (marks.firstFrame < 0 && scene === 'CollectionLoading' && inspector.frames() > 0) marks.firstFrame = performance.now();
+    if (marks.home < 0 && scene === 'CollectionHome' && inspector.isVisible('Canvas/btnStart')) marks.home = performance.now();
+  }
+  if (marks.home < 0) requestAnimationFrame(look);
+};
+requestAnimationFrame(look);
+`;
+
 /** A returning player: consent is on record, so the loading screen goes straight on to home. */
 async function oneRun(browser: Browser, url: string): Promise<Marks> {
   const context = await browser.newContext({
@@ -52,24 +68,8 @@ async function oneRun(browser: Browser, url: string): Promise<Marks> {
   try {
     const page = await context.newPage();
     const consentKey = `agreement-${AppList[0]!.storageName}`;
-    await page.addInitScript((key) => {
-      localStorage.setItem(key, '1');
-      // Each animation frame notes when the loading screen has drawn and when home shows its button.
-      const marks = { firstFrame: -1, home: -1 };
-      (window as unknown as { startupMarks: typeof marks }).startupMarks = marks;
-      const look = () => {
-        const inspector = window.gameInspector;
-        if (inspector) {
-          const scene = inspector.scene();
-          if (marks.firstFrame < 0 && scene === 'CollectionLoading' && inspector.frames() > 0)
-            marks.firstFrame = performance.now();
-          if (marks.home < 0 && scene === 'CollectionHome' && inspector.isVisible('Canvas/btnStart'))
-            marks.home = performance.now();
-        }
-        if (marks.home < 0) requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    }, consentKey);
+    // A plain text, since the bench's own compiled functions carry helpers the page does not have.
+    await page.addInitScript(MARKS_SCRIPT.replace('CONSENT_KEY', JSON.stringify(consentKey)));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Network.enable');
