@@ -6,9 +6,11 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 // Engine modules only register their components, so a part that uses none of a module's exports
 // leaves the module (and planck with physics) out: the first part carries only what the loading
-// screen draws. The modules that hook a system into the frame loop keep their side effects.
+// screen draws. The modules that hook a system into the frame loop keep their side effects where
+// nothing imports them for their exports: audio and input (the shell wires both) and the asset
+// preloader that scenes use.
 const ENGINE_SYSTEMS =
-  /[\\/]src[\\/]engine[\\/](audio[\\/]AudioService|collision[\\/]CollisionManager|input[\\/]Input|tween[\\/]TweenSystem|resources[\\/]load)\.ts$/;
+  /[\\/]src[\\/]engine[\\/](audio[\\/]AudioService|input[\\/]Input|resources[\\/]load)\.ts$/;
 const hasSideEffects = (id: string): boolean =>
   ENGINE_SYSTEMS.test(id) || !/[\\/](src[\\/]engine|node_modules[\\/]planck)[\\/]/.test(id);
 
