@@ -6,14 +6,7 @@
 import { PolygonShape, RevoluteJoint, World, type Body, type Fixture } from 'planck';
 // Only the parts measured, so the bench does not depend on unrelated engine modules.
 import { Component, Node, Scene, game, scenes, type Vec2Like } from '../src/engine/core';
-import {
-  BodyHinge,
-  BodyPolygon,
-  PhysicsBody,
-  physics,
-  type BodyShape,
-  type ContactListener,
-} from '../src/engine/physics';
+import { BodyHinge, BodyPolygon, PhysicsBody, physics, type BodyShape, type ContactListener } from '../src/engine/physics';
 
 export interface PhysicsBenchLine {
   label: string;
@@ -58,8 +51,7 @@ interface PlateSpot {
 function board(): PlateSpot[] {
   const out: PlateSpot[] = [];
   for (let r = 0; r < ROWS; r++) {
-    for (let c = 0; c < COLS; c++)
-      out.push({ x: -540 + c * 120, y: -240 + r * 80, layer: 1 + ((c + 3 * r) % 18) });
+    for (let c = 0; c < COLS; c++) out.push({ x: -540 + c * 120, y: -240 + r * 80, layer: 1 + ((c + 3 * r) % 18) });
   }
   return out;
 }
@@ -130,15 +122,7 @@ function buildBare(allowSleep: boolean): World {
       const sf = screw.createFixture(new PolygonShape(SCREW.map(m)), { isSensor: true });
       groupOf.set(sf, 'screw');
       sf.shouldCollide = filter;
-      world.createJoint(
-        new RevoluteJoint({
-          bodyA: screw,
-          bodyB: plate,
-          localAnchorA: { x: 0, y: 0 },
-          localAnchorB: m(s),
-          referenceAngle: 0,
-        }),
-      );
+      world.createJoint(new RevoluteJoint({ bodyA: screw, bodyB: plate, localAnchorA: { x: 0, y: 0 }, localAnchorB: m(s), referenceAngle: 0 }));
     }
   }
   return world;
@@ -149,13 +133,7 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)]!;
 }
 
-function measure(
-  label: string,
-  allowSleep: boolean,
-  settleFrames: number,
-  rounds: number,
-  perRound: number,
-): PhysicsBenchLine {
+function measure(label: string, allowSleep: boolean, settleFrames: number, rounds: number, perRound: number): PhysicsBenchLine {
   buildOurs(allowSleep);
   const bare = buildBare(allowSleep);
   const dt = 1 / 60;

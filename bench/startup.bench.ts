@@ -2,11 +2,11 @@
 // with the CPU slowed four times and the network held to 1.6 Mbit/s with 150 ms latency. Times
 // and bytes come from the page's own clock and resource timings: to the first drawn frame of the
 // loading screen, and to the home screen taking taps (its start button shown).
-import { createServer } from 'node:net';
 import { chromium, type Browser } from 'playwright-core';
 import { preview } from 'vite';
 // @ts-expect-error plain ESM helper without types
 import { findChromium } from '../scripts/chromium.mjs';
+import { freePort } from '../scripts/freePort';
 import { chromiumArgs } from '../tests/browser/chromiumArgs';
 import { AppList } from '../src/Platform/AppList';
 import { median } from './render.bench';
@@ -20,18 +20,6 @@ export interface StartupRow {
   /** Medians over the runs: milliseconds from navigation start, and bytes received by then. */
   ms: number;
   bytes: number;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const addr = srv.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      srv.close(() => resolve(port));
-    });
-  });
 }
 
 interface Marks {

@@ -4,13 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import { createTestHost } from '../src/engine/testing/TestHost';
 import { seededRandom } from '../src/engine/index';
-import {
-  DEFAULT_BOT,
-  FIXED_SEED,
-  botPlayLevel,
-  type BotOptions,
-  type BotRun,
-} from '../src/Tessaline/bot/tileBot';
+import { DEFAULT_BOT, FIXED_SEED, botPlayLevel, type BotOptions, type BotRun } from '../src/Tessaline/bot/tileBot';
 import { LEVEL_COUNT } from '../src/Tessaline/data/levelTableRules';
 import { setUpTileWorld } from '../src/Tessaline/testing/tileTestKit';
 
@@ -46,15 +40,9 @@ function summary(title: string, runs: BotRun[]): void {
   const won = runs.filter((r) => r.won).length;
   const clean = runs.filter((r) => r.won && propsOf(r) === 0).length;
   const props = runs.reduce((n, r) => n + propsOf(r), 0);
-  const byProp = (['hint', 'moveup', 'shuffle', 'undo'] as const).map(
-    (p) => `${p} ${runs.reduce((n, r) => n + r.props[p], 0)}`,
-  );
-  console.log(
-    `${title}: won ${won} of ${runs.length} (${pct(won, runs.length)}), ${clean} without a prop (${pct(clean, runs.length)})`,
-  );
-  console.log(
-    `  props per level ${(props / runs.length).toFixed(2)} (${byProp.join(', ')}); lowest bar at an end ${Math.min(...runs.map((r) => r.bar)).toFixed(2)}`,
-  );
+  const byProp = (['hint', 'moveup', 'shuffle', 'undo'] as const).map((p) => `${p} ${runs.reduce((n, r) => n + r.props[p], 0)}`);
+  console.log(`${title}: won ${won} of ${runs.length} (${pct(won, runs.length)}), ${clean} without a prop (${pct(clean, runs.length)})`);
+  console.log(`  props per level ${(props / runs.length).toFixed(2)} (${byProp.join(', ')}); lowest bar at an end ${Math.min(...runs.map((r) => r.bar)).toFixed(2)}`);
 }
 
 export async function runTileBotBench(seeds = 20, options: BotOptions = DEFAULT_BOT): Promise<TileBotReport> {
@@ -81,9 +69,7 @@ export async function runTileBotBench(seeds = 20, options: BotOptions = DEFAULT_
   }
   const ms = performance.now() - t0;
   const fixedSeedLost = fixed.filter((r) => !r.won).map((r) => r.level);
-  log(
-    `\n== Tile bot: every level in the play scene, ${options.pace} s per action, ${options.depth} taps ahead`,
-  );
+  log(`\n== Tile bot: every level in the play scene, ${options.pace} s per action, ${options.depth} taps ahead`);
   log(
     fixedSeedLost.length === 0
       ? `fixed seed ${FIXED_SEED}: all ${LEVEL_COUNT} levels won (${fixed.reduce((n, r) => n + propsOf(r), 0)} props in all)`
@@ -94,9 +80,7 @@ export async function runTileBotBench(seeds = 20, options: BotOptions = DEFAULT_
   const needs = new Map<number, number>();
   for (const r of withProps) needs.set(r.level, (needs.get(r.level) ?? 0) + propsOf(r));
   const top = [...needs].sort((a, b) => b[1] - a[1]).slice(0, 5);
-  log(
-    `  levels needing most props: ${top.map(([l, n]) => `${l} (${(n / seeds).toFixed(1)} a play)`).join(', ')}`,
-  );
+  log(`  levels needing most props: ${top.map(([l, n]) => `${l} (${(n / seeds).toFixed(1)} a play)`).join(', ')}`);
   log(`${(ms / 1000).toFixed(1)} s in all`);
   return { fixedSeedLost, withProps, withoutProps, ms };
 }
