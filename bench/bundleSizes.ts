@@ -88,9 +88,11 @@ export function bundleSizes(dist: string): PartSize[] {
   for (const k of keys.filter((key) => manifest[key]!.isDynamicEntry).sort()) {
     const name = manifest[k]!.name ?? k;
     const early = BEFORE_HOME_PARTS.some((p) => p === name);
+    // Named by its module, so the stand-in's "adapters" reads apart from the platform adapters.
+    const where = (manifest[k]!.src ?? name).replace(/^(\.\.\/)?(src\/)?/, '').replace(/(\/index)?\.ts$/, '');
     const own = [...closure(manifest, k)].filter((x) => !(early ? main : beforeHome).has(x));
     rows.push(
-      measure(dist, early ? `lazy: ${name}` : `lazy: ${name} (beyond home's)`, filesOf(manifest, own)),
+      measure(dist, early ? `lazy: ${where}` : `lazy: ${where} (beyond home's)`, filesOf(manifest, own)),
     );
   }
   return rows;
