@@ -4,6 +4,7 @@ import { AppList } from '../src/Platform/AppList';
 import { PlatformList } from '../src/Platform/PlatformList';
 import { ADAPTER_MODULES } from '../src/Platform/adapters/adapterModules';
 import { platformTraits } from '../src/Platform/platformTable';
+import { FLAVOURS, FLAVOUR_OF } from '../src/platform-sim/adapters/flavourTable';
 
 /** Builds the app for a platform and product in memory: every output file's code and modules. */
 async function buildFor(platform: string, product: string): Promise<Rolldown.OutputChunk[]> {
@@ -29,7 +30,7 @@ describe('a build for one platform', () => {
     { name: '头条', code: PlatformList.头条, product: 0 },
     { name: 'OPPO', code: PlatformList.OPPO, product: 3 },
   ])(
-    '$name, product $product: fetches its own adapter and product record only',
+    '$name, product $product: fetches its own adapter, stand-in flavour and product record only',
     async ({ code, product }) => {
       const chunks = await buildFor(PlatformList[code], String(product));
       const adapters = new Set(
@@ -51,6 +52,12 @@ describe('a build for one platform', () => {
       // ...and no other product, nor another platform's record of its own product.
       const others = AppList.filter((_, i) => i !== product).map((app) => app.storageName);
       others.push(key === 'ByteDance' ? own.OPPO.packageName : own.ByteDance.appId);
+      // Nor another platform's stand-in flavour: the creators that only other platforms' interfaces have.
+      const ownFlavour = FLAVOURS[FLAVOUR_OF[code]!];
+      for (const f of Object.values(FLAVOURS)) {
+        if (f !== ownFlavour)
+          others.push(...Object.keys(f.creators).filter((c) => !(c in ownFlavour.creators)));
+      }
       expect(others.filter((t) => shipped.includes(t))).toEqual([]);
     },
     60_000,

@@ -1,7 +1,8 @@
 /**
- * A build carries one platform and one product: the adapter of the platform it is built for
- * (VITE_PLATFORM) and, of the product table, the record of its product (VITE_PRODUCT) with that
- * platform's record. Node and the tests read the whole modules; only the build swaps them.
+ * A build carries one platform and one product: the adapter and the stand-in's flavour of the
+ * platform it is built for (VITE_PLATFORM) and, of the product table, the record of its product
+ * (VITE_PRODUCT) with that platform's record. Node and the tests read the whole modules; only the
+ * build swaps them.
  */
 import type { Plugin } from 'vite';
 import { AppList } from '../src/Platform/AppList';
@@ -9,6 +10,7 @@ import type { PlatformList } from '../src/Platform/PlatformList';
 import { ADAPTER_MODULES } from '../src/Platform/adapters/adapterModules';
 import { readLaunchSettings } from '../src/Platform/launchSettings';
 import { platformTraits } from '../src/Platform/platformTable';
+import { FLAVOURS, FLAVOUR_OF } from '../src/platform-sim/adapters/flavourTable';
 
 /** The product table as the build ships it: the table's length, one record at its index. */
 export function productTableSource(code: PlatformList, product: number): string {
@@ -31,6 +33,16 @@ export function adapterTableSource(code: PlatformList): string {
   );
 }
 
+/** The stand-in's flavour table as the build ships it: only the platform's own flavour. */
+export function flavourTableSource(code: PlatformList): string {
+  const name = FLAVOUR_OF[code];
+  if (!name) return 'export function flavourOf() {\n  return undefined;\n}\n';
+  return (
+    `const flavour = ${JSON.stringify(FLAVOURS[name])};\n` +
+    `export function flavourOf(code) {\n  return code === ${code} ? flavour : undefined;\n}\n`
+  );
+}
+
 export function onePlatformBuild(env: Record<string, string>): Plugin {
   const { PlatformCode: code, GameName: product } = readLaunchSettings(env);
   return {
@@ -41,6 +53,7 @@ export function onePlatformBuild(env: Record<string, string>): Plugin {
       const file = id.split('?')[0]!.replace(/\\/g, '/');
       if (file.endsWith('/src/Platform/AppList.ts')) return productTableSource(code, product);
       if (file.endsWith('/src/Platform/adapters/index.ts')) return adapterTableSource(code);
+      if (file.endsWith('/src/platform-sim/adapters/flavourTable.ts')) return flavourTableSource(code);
       return null;
     },
   };
