@@ -1,120 +1,269 @@
-// npm run bench: frame cost of the engine against a bare Canvas 2D loop, the built bundle's sizes,
-// the physics benchmark when there is one, then the tile and screw bots' reports (BENCH_QUICK=1 skips them).
-import { existsSync } from 'node:fs';
+// npm run bench [-- <section> ...]: the named sections, or all of them (BENCH_QUICK=1 leaves out
+// the slow ones when none is named). A game adds its bot's section with one line in SECTIONS.
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { bundleSizes } from './bundleSizes';
+import { BEFORE_HOME_PARTS, bundleSizes, fetchedWith } from './bundleSizes';
+import { runPhysicsBench } from './physics.bench';
 import { runRenderBench } from './render.bench';
-import { runTileBotBench } from './tileBot';
-import { printCorvanthBotBench } from './corvanthBot';
+import { FRAME_BUDGET_MS, SCENE_FRAMES, runScenesBench } from './scenes.bench';
+import { CPU_SLOWDOWN, NETWORK, runStartupBench } from './startup.bench';
+import { kb, pct, table } from './table';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+const dist = `${root}dist`;
 
-function table(head: string[], rows: (string | number)[][]): void {
-  const cells = [head, ...rows.map((r) => r.map(String))];
-  const widths = head.map((_, i) => Math.max(...cells.map((r) => r[i]!.length)));
-  const line = (r: string[]) =>
-    r.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join('  ');
-  console.log(line(head));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const r of cells.slice(1)) console.log(line(r));
+/** The gzip size of an empty app on a common 2D web engine: the yardstick of the size targets. */
+const YARDSTICK_BYTES = 169_246;
+const FIRST_PART_TARGET = 0.3;
+const BEFORE_HOME_TARGET = 0.6;
+
+interface Section {
+  name: string;
+  title: string;
+  /** Left out of a whole run under BENCH_QUICK=1. */
+  slow?: boolean;
+  run: () => void | Promise<void>;
 }
 
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+let built: Promise<unknown> | null = null;
+/** One production build into dist/ for the sections that need it. */
+const builtApp = () => (built ??= build({ configFile: `${root}vite.config.ts`, logLevel: 'error' }));
 
-console.log('\n== Renderer: median ms per frame (update + draw, 720 x 1280 Node canvas)');
-console.log(
-  '   "of which": the engine alone: game.frame() by itself, and renderScene() into a context that draws nothing',
-);
-const render = runRenderBench();
-table(
-  [
-    'sprites',
-    'motion',
-    'engine ms',
-    'bare ms',
-    'ratio',
-    'of which update',
-    'of which renderer JS',
-    'pixels differing',
-  ],
-  render.map((r) => [
-    r.sprites,
-    r.spin ? 'drift + spin' : 'drift',
-    r.ours.toFixed(3),
-    r.bare.toFixed(3),
-    `${r.ratio.toFixed(2)}x`,
-    r.update.toFixed(3),
-    r.traverse.toFixed(3),
-    `${(r.pixelsDiffering * 100).toFixed(2)}%`,
-  ]),
-);
-for (const r of render.filter((x) => x.sprites === 1000)) {
-  const motion = r.spin ? 'drift + spin' : 'drift';
+const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
+
+function render(): void {
   console.log(
-    `aim, within 1.5x of the bare loop at 1,000 sprites (${motion}): ${r.ratio <= 1.5 ? 'met' : 'NOT met'} (${r.ratio.toFixed(2)}x)`,
+    '   "of which": the engine alone: game.frame() by itself, and renderScene() into a context that draws nothing',
   );
-}
-
-console.log('\n== Bundle (vite build, minified)');
-await build({ configFile: `${root}/vite.config.ts`, logLevel: 'error' });
-const parts = bundleSizes(`${root}/dist`);
-table(
-  ['part', 'files', 'minified', 'gzip'],
-  parts.map((p) => [p.part, p.files.length, kb(p.bytes), kb(p.gzip)]),
-);
-
-const physicsBench = new URL('./physics.bench.ts', import.meta.url);
-console.log('\n== Physics');
-if (existsSync(fileURLToPath(physicsBench))) {
-  const mod = (await import(physicsBench.href)) as {
-    runPhysicsBench: () =>
-      | { label: string; ours: number; bare: number; ratio: number }[]
-      | Promise<{ label: string; ours: number; bare: number; ratio: number }[]>;
-  };
-  const rows = await mod.runPhysicsBench();
+  const rows = runRenderBench();
   table(
-    ['case', 'engine ms', 'bare ms', 'ratio'],
-    rows.map((r) => [r.label, r.ours.toFixed(3), r.bare.toFixed(3), `${r.ratio.toFixed(2)}x`]),
+    [
+      'sprites',
+      'motion',
+      'engine ms',
+      'bare ms',
+      'ratio',
+      'of which update',
+      'of which renderer JS',
+      'pixels differing',
+    ],
+    rows.map((r) => [
+      r.sprites,
+      r.spin ? 'drift + spin' : 'drift',
+      r.ours.toFixed(3),
+      r.bare.toFixed(3),
+      `${r.ratio.toFixed(2)}x`,
+      r.update.toFixed(3),
+      r.traverse.toFixed(3),
+      `${(r.pixelsDiffering * 100).toFixed(2)}%`,
+    ]),
   );
-} else console.log('no bench/physics.bench.ts yet: skipped');
+  for (const r of rows.filter((x) => x.sprites === 1000)) {
+    const motion = r.spin ? 'drift + spin' : 'drift';
+    console.log(
+      `aim, within 1.5x of the bare loop at 1,000 sprites (${motion}): ${met(r.ratio <= 1.5)} (${r.ratio.toFixed(2)}x)`,
+    );
+  }
+}
 
-// The tile bot plays every level over many seeds, about four minutes.
-const TILE_SEEDS = 20;
-if (process.env.BENCH_QUICK === '1') {
-  console.log('\n== Tile bot');
-  console.log(`skipped (BENCH_QUICK=1); \`npm run bench\` alone plays every level over ${TILE_SEEDS} seeds, about 4 minutes`);
-} else {
-  console.log(`\n(the tile bot takes about 4 minutes; BENCH_QUICK=1 npm run bench skips it)`);
-  const tile = await runTileBotBench(TILE_SEEDS);
-  const rate = (runs: { won: boolean }[]) => `${((100 * runs.filter((r) => r.won).length) / runs.length).toFixed(1)}%`;
+async function bundle(): Promise<void> {
+  await builtApp();
+  const parts = bundleSizes(dist);
+  table(
+    ['part', 'files', 'minified', 'gzip'],
+    parts.map((p) => [p.part, p.files.length, kb(p.bytes), kb(p.gzip)]),
+  );
+  const first = parts[0]!;
+  const beforeHome = fetchedWith(dist, BEFORE_HOME_PARTS, 'before home');
+  const rows: [string, number, number][] = [
+    ['first part (draws the loading screen)', first.gzip, FIRST_PART_TARGET],
+    [
+      `fetched before home takes taps (first part, ${BEFORE_HOME_PARTS.join(', ')})`,
+      beforeHome.gzip,
+      BEFORE_HOME_TARGET,
+    ],
+  ];
+  console.log();
+  table(
+    ['gzip -9', 'bytes', `x ${YARDSTICK_BYTES.toLocaleString('en')}`, 'target', ''],
+    rows.map(([what, bytes, target]) => [
+      what,
+      bytes,
+      (bytes / YARDSTICK_BYTES).toFixed(3),
+      `<= ${target.toFixed(2)}`,
+      met(bytes <= target * YARDSTICK_BYTES),
+    ]),
+  );
+}
+
+function physics(): void {
+  const rows = runPhysicsBench();
+  table(
+    ['case', 'engine ms', 'bare ms', 'ratio', 'aim <= 1.2x'],
+    rows.map((r) => [
+      r.label,
+      r.ours.toFixed(3),
+      r.bare.toFixed(3),
+      `${r.ratio.toFixed(2)}x`,
+      met(r.ratio <= 1.2),
+    ]),
+  );
+}
+
+async function scenesTable(): Promise<void> {
   console.log(
-    `tile bot win rate over ${TILE_SEEDS} seeds: ${rate(tile.withProps)} with props, ${rate(tile.withoutProps)} without; ` +
-      (tile.fixedSeedLost.length === 0 ? 'fixed seed: every level won' : `fixed seed: LOST levels ${tile.fixedSeedLost.join(', ')}`),
+    `   median over ${SCENE_FRAMES} frames; renderer JS: renderScene() into a context that draws nothing`,
+  );
+  const rows = await runScenesBench();
+  table(
+    ['scene', 'update ms', 'renderer JS ms', 'frame ms', `of ${FRAME_BUDGET_MS.toFixed(1)} ms`, 'aim < 10%'],
+    rows.map((r) => [
+      r.label,
+      r.update.toFixed(3),
+      r.renderer.toFixed(3),
+      r.frame.toFixed(3),
+      pct(r.share),
+      met(r.share < 0.1),
+    ]),
+  );
+}
+
+async function startup(): Promise<void> {
+  await builtApp();
+  console.log(
+    `   headless Chromium, CPU ${CPU_SLOWDOWN}x slower, ${NETWORK.bitsPerSecond / 1e6} Mbit/s with ${NETWORK.latencyMs} ms latency; ` +
+      'a returning player (consent on record); medians of 3 runs; bytes as received',
+  );
+  const rows = await runStartupBench(dist);
+  if (!rows) {
+    console.log('skipped: no Chromium (set CHROMIUM_PATH or install chromium)');
+    return;
+  }
+  table(
+    ['milestone', 'ms', 'bytes fetched'],
+    rows.map((r) => [r.milestone, r.ms.toFixed(0), r.bytes]),
+  );
+}
+
+async function tileBot(): Promise<void> {
+  const seeds = 20;
+  const { runTileBotBench } = await import('./tileBot');
+  const tile = await runTileBotBench(seeds);
+  const rate = (runs: { won: boolean }[]) =>
+    `${((100 * runs.filter((r) => r.won).length) / runs.length).toFixed(1)}%`;
+  console.log(
+    `tile bot win rate over ${seeds} seeds: ${rate(tile.withProps)} with props, ${rate(tile.withoutProps)} without; ` +
+      (tile.fixedSeedLost.length === 0
+        ? 'fixed seed: every level won'
+        : `fixed seed: LOST levels ${tile.fixedSeedLost.join(', ')}`),
   );
   if (tile.fixedSeedLost.length > 0) process.exitCode = 1;
 }
 
-await (await import('./catBot')).printCatBotBench();
-await (await import('./dravennaBot')).runDravennaBotBench();
-await printCorvanthBotBench();
-await (await import('./quintaroChain')).reportQuintaroChain();
-console.log('\n== Fruit bot: the scene from the teaching to level 7, and the planner over 20 seeds per level');
-{
-  const { runFruitBotBench, printFruitBotReport } = await import('./fruitBot');
-  printFruitBotReport(await runFruitBotBench());
-}
-
-console.log('\n== Screw bot: the 25 shipped levels, 20 seeds each, headless under physics');
-if (process.env.BENCH_QUICK === '1') {
-  console.log('skipped (BENCH_QUICK=1); `npm run bench` alone plays them, which takes a long while');
-} else {
+async function screwBot(): Promise<void> {
   const { runScrewBotBench, printScrewBotRows } = await import('./screwBot.bench');
   printScrewBotRows(await runScrewBotBench());
 }
 
-// The word bot plays every level of the five modes in a few seconds, so it runs in the quick bench too.
-if ((await (await import('./umbraviBot')).runWordBotBench()).lost.length > 0) process.exitCode = 1;
-if (process.env.BENCH_QUICK !== '1') await (await import('./zephanorBot')).runZephanorBotBench();
-await (await import('./climbBot')).runClimbBotBench();
-await (await import('./brindoraBot')).runBrindoraBot();
+const SECTIONS: Section[] = [
+  {
+    name: 'render',
+    title: 'Renderer: median ms per frame (update + draw, 720 x 1280 Node canvas)',
+    run: render,
+  },
+  { name: 'bundle', title: 'Bundle (vite build, minified)', run: bundle },
+  { name: 'physics', title: 'Physics', run: physics },
+  {
+    name: 'scenes',
+    title: 'Scenes: the costliest shipped scene of each built game, and the hub',
+    run: scenesTable,
+  },
+  { name: 'startup', title: 'Start-up', run: startup },
+  {
+    name: 'tile-bot',
+    title: 'Tile bot: every level over 20 seeds (about 4 minutes)',
+    slow: true,
+    run: tileBot,
+  },
+  {
+    name: 'screw-bot',
+    title: 'Screw bot: the 25 shipped levels, 20 seeds each, headless under physics',
+    slow: true,
+    run: screwBot,
+  },
+  {
+    name: 'can-bot',
+    title: 'Can bot: the 30 levels in the play scene, offers over 20 seeds, the daily mode',
+    slow: true,
+    run: async () => (await import('./dravennaBot')).runDravennaBotBench(),
+  },
+  {
+    name: 'balls-bot',
+    title: 'Balls bot: the 20 cups poured in the play scene',
+    slow: true,
+    run: async () => (await import('./brindoraBot')).runBrindoraBot(),
+  },
+  {
+    name: 'cat-bot',
+    title: 'Cat bot: the 20 levels in the play scene, and over 20 seeds',
+    slow: true,
+    run: async () => (await import('./catBot')).printCatBotBench(),
+  },
+  {
+    name: 'word-bot',
+    title: 'Word bot: every level of the five modes',
+    run: async () => {
+      if ((await (await import('./umbraviBot')).runWordBotBench()).lost.length > 0) process.exitCode = 1;
+    },
+  },
+  {
+    name: 'grocery-bot',
+    title: 'Grocery bot: shops played through level 25 over 20 seeds, and the scene by taps',
+    slow: true,
+    run: async () => (await import('./zephanorBot')).runZephanorBotBench(),
+  },
+  {
+    name: 'parking-bot',
+    title: 'Parking bot: the 12 levels in the play scene',
+    run: async () => (await import('./corvanthBot')).printCorvanthBotBench(),
+  },
+  {
+    name: 'climb-bot',
+    title: 'Climbing bot: the 20 levels in the play scene, and over 20 seeds',
+    slow: true,
+    run: async () => (await import('./climbBot')).runClimbBotBench(),
+  },
+  {
+    name: 'bear-chain',
+    title: 'Bear chain: a frame of the fullest level with 1000 members',
+    run: async () => (await import('./quintaroChain')).reportQuintaroChain(),
+  },
+  {
+    name: 'fruit-bot',
+    title: 'Fruit bot: the scene from the teaching to level 7, and the planner over 20 seeds per level',
+    slow: true,
+    run: async () => {
+      const { runFruitBotBench, printFruitBotReport } = await import('./fruitBot');
+      printFruitBotReport(await runFruitBotBench());
+    },
+  },
+];
+
+const asked = process.argv.slice(2).filter((a) => a !== '--');
+const unknown = asked.filter((a) => !SECTIONS.some((s) => s.name === a));
+if (unknown.length > 0) {
+  console.error(
+    `no bench section ${unknown.map((u) => `"${u}"`).join(', ')}; the sections: ${SECTIONS.map((s) => s.name).join(', ')}`,
+  );
+  process.exit(2);
+}
+const quick = process.env.BENCH_QUICK === '1';
+for (const section of SECTIONS) {
+  if (asked.length > 0 && !asked.includes(section.name)) continue;
+  console.log(`\n== ${section.title}`);
+  if (asked.length === 0 && quick && section.slow) {
+    console.log(`skipped (BENCH_QUICK=1); \`npm run bench -- ${section.name}\` runs it`);
+    continue;
+  }
+  await section.run();
+}

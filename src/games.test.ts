@@ -51,6 +51,14 @@ describe('the game table', () => {
     expect(new Set(names).size).toBe(names.length);
     expect(names.filter((n) => HUB_SCENES.includes(n))).toEqual([]);
   });
+
+  it("times in the bench's scene table only built games' own scenes", () => {
+    const rows = GAMES.filter((g) => g.benchScene);
+    expect(rows.map((g) => g.folder)).toEqual(expect.arrayContaining(['ScrewGame', 'Tessaline']));
+    expect(
+      rows.filter((g) => !g.loadPart || !g.scenes.includes(g.benchScene!.scene)).map((g) => g.folder),
+    ).toEqual([]);
+  });
 });
 
 describe.each(BUILT)('game $index ($folder), built', (entry) => {

@@ -1,18 +1,21 @@
-/** Registers the hub: its pictures and sounds, its prefabs and its three scenes. */
+/**
+ * Registers the hub: its pictures and sounds, its prefabs and its three scenes. The loading screen
+ * is in the first part of the build (registerLoading); the rest loads while its bar fills.
+ */
 import { scenes, type AssetRef } from '../engine/index';
 import { HUB_ART, HUB_SOUNDS, modeCardPath } from './art/hubArt';
 import { registerHubArt } from './art/hubArt';
 import { registerHubPrefabs, DIALOG_LOADING_PREFAB, DIALOG_SETTING_PREFAB } from './prefabs/hubPrefabs';
+import { registerCollectionLoading } from './registerLoading';
 import { buildHomeScene } from './scenes/homeScene';
-import { buildLoadingScene } from './scenes/loadingScene';
 import { buildMenuScene } from './scenes/menuScene';
 
 const pictures = (...paths: string[]): AssetRef[] => paths.map((path) => ({ path, kind: 'picture' }));
 
 export function registerCollection(): void {
+  registerCollectionLoading();
   registerHubArt();
   registerHubPrefabs();
-  scenes.register('CollectionLoading', { build: buildLoadingScene });
   scenes.register('CollectionHome', {
     build: buildHomeScene,
     assets: () => [

@@ -1,21 +1,10 @@
 import { PlatformList } from './PlatformList';
 import type { PlatformAdapter } from './PlatformAdapter';
+import { ADAPTER_MODULES } from './adapters/adapterModules';
 import { adapterFor } from './adapters/index';
 
 /** The platforms that are meant to get an adapter (the others never do). */
-export const ADAPTER_PLATFORMS: readonly PlatformList[] = [
-  PlatformList.头条,
-  PlatformList.华为,
-  PlatformList.OPPO,
-  PlatformList.VIVO,
-  PlatformList.QQ,
-  PlatformList.百度,
-  PlatformList.快手,
-  PlatformList.魅族,
-  PlatformList.UC,
-  PlatformList.小米,
-  PlatformList.游家,
-];
+export const ADAPTER_PLATFORMS: readonly PlatformList[] = Object.keys(ADAPTER_MODULES).map(Number);
 
 /** Creates the running platform's adapter, or undefined where the platform has none. */
 export function createAdapter(code: PlatformList): PlatformAdapter | undefined {

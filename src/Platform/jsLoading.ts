@@ -1,9 +1,12 @@
 import { Component, registerComponent } from '../engine/index';
 import { AppList, NameList, SUBPACKAGE_NAMES } from './PlatformConst';
 import { PlatformList, isPlatformCode, platformName } from './PlatformList';
+import { DEFAULT_LAUNCH_SETTINGS, type LaunchSettings } from './launchSettings';
 import { PlatformUtils } from './PlatformUtils';
 import { silenceConsole } from './consolePolicy';
 import { globals } from './globals';
+
+export { DEFAULT_LAUNCH_SETTINGS, readLaunchSettings, type LaunchSettings } from './launchSettings';
 
 /** Publishes this module's globals; runs when the module loads, before any scene. */
 export function publishLaunchGlobals(): void {
@@ -14,19 +17,6 @@ export function publishLaunchGlobals(): void {
 }
 
 publishLaunchGlobals();
-
-/** The three build-time choices of the launch component. */
-export interface LaunchSettings {
-  isDebug: boolean;
-  GameName: NameList;
-  PlatformCode: PlatformList;
-}
-
-export const DEFAULT_LAUNCH_SETTINGS: Readonly<LaunchSettings> = {
-  isDebug: true,
-  GameName: 0,
-  PlatformCode: PlatformList.无,
-};
 
 /**
  * Publishes the platform and product, applies the console policy and creates the one platform
@@ -58,33 +48,6 @@ export function launch(settings: LaunchSettings): PlatformUtils {
   const service = new PlatformUtils();
   globals.adUtils = service;
   return service;
-}
-
-/**
- * Reads the launch settings from build variables (VITE_PLATFORM: a platform member name such as
- * "头条" or its number; VITE_PRODUCT: the product index; VITE_DEBUG: "false" or "0" turns it off).
- */
-export function readLaunchSettings(env: Record<string, unknown>): LaunchSettings {
-  const settings: LaunchSettings = { ...DEFAULT_LAUNCH_SETTINGS };
-  const platform = env.VITE_PLATFORM;
-  if (typeof platform === 'string' && platform.trim() !== '') {
-    const raw = platform.trim();
-    const byName = (PlatformList as unknown as Record<string, unknown>)[raw];
-    const code = /^\d+$/.test(raw) ? Number(raw) : byName;
-    if (isPlatformCode(code)) settings.PlatformCode = code;
-    else console.error(`VITE_PLATFORM "${raw}" 不是平台名, 使用 ${platformName(settings.PlatformCode)}`);
-  }
-  const product = env.VITE_PRODUCT;
-  if (typeof product === 'string' && product.trim() !== '') {
-    const n = Number(product);
-    if (Number.isInteger(n) && AppList[n]) settings.GameName = n;
-    else console.error(`VITE_PRODUCT "${product}" 不在产品表中, 使用 0`);
-  }
-  const debug = env.VITE_DEBUG;
-  if (typeof debug === 'string' && debug.trim() !== '') {
-    settings.isDebug = !['false', '0', 'off', 'no'].includes(debug.trim().toLowerCase());
-  }
-  return settings;
 }
 
 /** The launch component of "CollectionLoading"; its node comes before the canvas, so it loads first. */

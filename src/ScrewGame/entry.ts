@@ -16,4 +16,9 @@ export const screwGameEntry: GameEntry = {
   scenes: ['ScrewGame'],
   partFolders: ['ScrewRes'],
   loadPart: async () => (await import('./registerScrewGame')).registerScrewGame(),
+  benchScene: {
+    label: 'screw game, level 9',
+    scene: 'ScrewGame',
+    prepare: async () => (await import('./registerScrewGame')).prepareScrewLevel(9),
+  },
 };

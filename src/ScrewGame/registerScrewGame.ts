@@ -3,11 +3,12 @@
  * the scene "ScrewGame". The app registers it as a bundle, so the launcher's first load under
  * "ScrewRes" (or a preload of the scene) fetches this part before anything else of the game.
  */
-import { scenes } from '../engine/index';
+import { physicsSettings, scenes } from '../engine/index';
 import { registerScrewGameArt } from './gameModule/scripts/game/screwGameArt';
 import { buildScrewGameScene, SCREW_GAME_SCENE } from './gameModule/scripts/game/ScrewGameScene';
-import { registerScrewResources } from './gameModule/scripts/global/screwResources';
+import { prepareScrewGameNow, registerScrewResources } from './gameModule/scripts/global/screwResources';
 import { registerScrewUi } from './universalModule/registerScrewUi';
+import { SCREW_GRAVITY } from './universalModule/scripts/utils/loadScrewAssets';
 
 export const SCREW_BUNDLE = 'ScrewGame';
 /** Every resource root that the screw code loads from. */
@@ -18,4 +19,10 @@ export function registerScrewGame(): void {
   registerScrewUi();
   registerScrewGameArt();
   scenes.register(SCREW_GAME_SCENE, () => buildScrewGameScene().scene);
+}
+
+/** What the launcher's load chain leaves for a level, done at once (the bench opens a level so). */
+export function prepareScrewLevel(level: number): void {
+  physicsSettings.setGravity(SCREW_GRAVITY.x, SCREW_GRAVITY.y);
+  prepareScrewGameNow(level);
 }

@@ -14,4 +14,9 @@ export const tessalineEntry: GameEntry = {
   scenes: ['MaJianglevel', 'Tessaline'],
   registerMain: registerTSLNAudios,
   loadPart: async () => (await import('./registerTessaline')).registerTessaline(),
+  benchScene: {
+    label: 'tile game, level 100',
+    scene: 'Tessaline',
+    prepare: async () => (await import('./registerTessaline')).prepareTileLevel(100),
+  },
 };

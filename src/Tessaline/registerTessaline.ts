@@ -6,6 +6,7 @@ import { TILE_PREFAB, registerTilePrefabs } from './prefabs/tilePrefabs';
 import { buildGameScene } from './scenes/gameScene';
 import { buildLevelScene } from './scenes/levelScene';
 import { registerTSLNAudios } from './scripts/TSLNAudios';
+import { levelIdNum } from './scripts/levelIdNum';
 
 /** Scene names of the tile game; "MaJianglevel" is the first. */
 export const TESSALINE_SCENES = ['MaJianglevel', 'Tessaline'] as const;
@@ -23,6 +24,15 @@ export function registerTessaline(): void {
   });
   scenes.register('Tessaline', {
     build: buildGameScene,
-    assets: () => [...pictures(all), ...pictures(TILE_ICONS.map((_, i) => iconPath(i))), { path: TILE_PREFAB, kind: 'prefab' }],
+    assets: () => [
+      ...pictures(all),
+      ...pictures(TILE_ICONS.map((_, i) => iconPath(i))),
+      { path: TILE_PREFAB, kind: 'prefab' },
+    ],
   });
+}
+
+/** What the level select leaves for a level (the bench opens a level so). */
+export function prepareTileLevel(level: number): void {
+  levelIdNum.set(level);
 }

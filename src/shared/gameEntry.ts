@@ -5,6 +5,21 @@
  */
 import { hasBundle, registerBundle } from '../engine/index';
 
+/**
+ * The game's row in the bench's scene table (`npm run bench -- scenes`): its costliest shipped
+ * scene, timed frame by frame under Node once the game's part is in.
+ */
+export interface BenchScene {
+  /** The row's name, such as "screw game, level 9". */
+  readonly label: string;
+  /** The scene to time: one of the entry's scenes. */
+  readonly scene: string;
+  /** Runs after the part is in, before the scene loads: what the launcher would leave for that level. */
+  readonly prepare?: () => void | Promise<void>;
+  /** Seconds played before the frames are timed, so what the scene shows first has come in (2 by default). */
+  readonly settleSeconds?: number;
+}
+
 export interface GameEntry {
   /** The mode button's number minus one. */
   readonly index: number;
@@ -18,6 +33,8 @@ export interface GameEntry {
   readonly registerMain?: () => void;
   /** Loads the part and runs its registration; absent until the game is built. */
   readonly loadPart?: () => Promise<void>;
+  /** The game's row in the bench's scene table: its costliest shipped scene. */
+  readonly benchScene?: BenchScene;
 }
 
 /**

@@ -1,7 +1,6 @@
 // Builds the app, serves dist/ on a free loopback port and starts one headless Chromium that the
 // browser tests connect to. Everything stays on 127.0.0.1.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
@@ -10,24 +9,13 @@ import type { TestProject } from 'vitest/node';
 // @ts-expect-error plain ESM helper without types
 import { findChromium } from '../../scripts/chromium.mjs';
 import { chromiumArgs } from './chromiumArgs';
+import { freePort } from '../../scripts/freePort';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
     wsEndpoint: string;
   }
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const addr = srv.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      srv.close(() => resolve(port));
-    });
-  });
 }
 
 let server: PreviewServer | undefined;

@@ -5,9 +5,9 @@ import { AppList } from '../../Platform/PlatformConst';
 import { DEFAULT_LAUNCH_SETTINGS, jsLoading, readLaunchSettings, type LaunchSettings } from '../../Platform/jsLoading';
 import { barFillPicture, barMask } from '../../shared/ui/progressBar';
 import { CollectionLoading, LOADING_BAR_WIDTH } from '../scripts/ui/CollectionLoading';
-import { HUB_ART } from '../art/hubArt';
-import { HEALTH_ITEM_PREFAB, mascot } from '../prefabs/hubPrefabs';
-import { at, backdrop, picture, placePrefab, text } from './sceneKit';
+import { at, backdrop, picture, placePrefab, uiText as text } from '../../shared/ui/sceneKit';
+import { LOADING_ART } from '../art/loadingArt';
+import { HEALTH_ITEM_PREFAB, mascot } from '../prefabs/loadingPrefabs';
 
 export const DEFAULT_TITLE = '欢乐小游戏合集';
 
@@ -25,17 +25,17 @@ export function buildLoadingScene(): Scene {
   Object.assign(launch.attach(jsLoading), launchSettings);
   const canvas = scene.child('Canvas')!;
 
-  backdrop(canvas, 'bg', HUB_ART.bgLoading);
+  backdrop(canvas, 'bg', LOADING_ART.bgLoading);
   const title = AppList[launchSettings.GameName]?.chineseName ?? DEFAULT_TITLE;
-  const logo = picture(canvas, 'logo', HUB_ART.logoPlate, 0, 350);
+  const logo = picture(canvas, 'logo', LOADING_ART.logoPlate, 0, 350);
   text(logo, 'title', title, { size: 66, outline: { color: '#c2410c', width: 7 }, shadow: true }, 0, 14);
   mascot(canvas, 'spine', 0, 40, 1.15);
 
   const progress = at(canvas, 'progress', 0, -330);
-  picture(progress, 'track', HUB_ART.barTrack);
+  picture(progress, 'track', LOADING_ART.barTrack);
   const mask = barMask(progress, 'mask', -LOADING_BAR_WIDTH / 2, 0, 0, 40);
-  barFillPicture(mask, 'bar', HUB_ART.barFill);
-  const marker = picture(progress, 'makalong', HUB_ART.barMarker, -LOADING_BAR_WIDTH / 2, 4);
+  barFillPicture(mask, 'bar', LOADING_ART.barFill);
+  const marker = picture(progress, 'makalong', LOADING_ART.barMarker, -LOADING_BAR_WIDTH / 2, 4);
   const percent = text(progress, 'progressText', '加载中... 0%', { size: 30, outline: { color: '#2a1673', width: 4 } }, 0, -64);
 
   placePrefab(canvas, CHILDREN_ITEM_PREFAB, 'ChildrenItem');

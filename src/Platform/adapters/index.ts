@@ -1,6 +1,7 @@
-/** The platform adapters, one per platform code that has one. */
-import { PlatformList } from '../PlatformList';
+/** The platform adapters, one per platform code that has one (the table is in adapterModules). */
+import type { PlatformList } from '../PlatformList';
 import type { PlatformAdapter } from '../PlatformAdapter';
+import { ADAPTER_MODULES } from './adapterModules';
 import { youjia } from './_4399';
 import { baidu } from './_baidu';
 import { bytedance } from './_bytedance';
@@ -16,21 +17,10 @@ import { xiaomi } from './_xiaomi';
 export { youjia, baidu, bytedance, huawei, meizu, oppo, quick, tencent, uc, vivo, xiaomi };
 export { isBannerShow } from './_tencent';
 
-const makers: Partial<Record<PlatformList, () => PlatformAdapter>> = {
-  [PlatformList.头条]: () => new bytedance(),
-  [PlatformList.华为]: () => new huawei(),
-  [PlatformList.OPPO]: () => new oppo(),
-  [PlatformList.VIVO]: () => new vivo(),
-  [PlatformList.QQ]: () => new tencent(),
-  [PlatformList.百度]: () => new baidu(),
-  [PlatformList.快手]: () => new quick(),
-  [PlatformList.魅族]: () => new meizu(),
-  [PlatformList.UC]: () => new uc(),
-  [PlatformList.小米]: () => new xiaomi(),
-  [PlatformList.游家]: () => new youjia(),
-};
+const classes: Record<string, new () => PlatformAdapter> = { youjia, baidu, bytedance, huawei, meizu, oppo, quick, tencent, uc, vivo, xiaomi };
 
 /** A new adapter for the platform, or undefined where the platform has none. */
 export function adapterFor(code: PlatformList): PlatformAdapter | undefined {
-  return makers[code]?.();
+  const made = ADAPTER_MODULES[code];
+  return made ? new classes[made.name]!() : undefined;
 }

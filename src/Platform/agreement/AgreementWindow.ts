@@ -10,14 +10,12 @@ import {
 } from '../../engine/index';
 import { PlatformList } from '../PlatformList';
 import { globals } from '../globals';
+import { agreementKey } from './agreementRecord';
 import { publisherContactOf } from './PublisherContact';
 import { leaveApp } from './leaveApp';
 import { EMAIL_SLOT, LANDSCAPE_PANE, NOTICE_PANE, fitPolicyText, layoutNoticePane, layoutPolicyPane } from './policyPaneLayout';
 
-/** The consent record's key for the running product. */
-export function agreementKey(): string {
-  return `agreement-${String(globals.App?.storageName ?? '')}`;
-}
+export { agreementKey } from './agreementRecord';
 
 /**
  * What the opener puts in the window root's `data` before the root enters the scene:

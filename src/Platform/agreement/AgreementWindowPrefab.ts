@@ -35,8 +35,9 @@ import {
   layoutNoticePane,
   layoutPolicyPane,
 } from './policyPaneLayout';
+import { AGREEMENT_WINDOW_PREFAB } from './agreementRecord';
 
-export const AGREEMENT_WINDOW_PREFAB = 'Platform/Prefabs/comment/policy/AgreementWindow';
+export { AGREEMENT_WINDOW_PREFAB };
 
 function fill(n: Node): void {
   const a = n.attach(EdgeAlign);

@@ -1,8 +1,7 @@
-import { instantiate, loadAsset, scenes, storage, type Node, type Prefab } from '../../engine/index';
+import { instantiate, loadAsset, runtime, scenes, storage, type Node, type Prefab } from '../../engine/index';
 import { PlatformList } from '../PlatformList';
 import { globals } from '../globals';
-import { agreementKey, setAgreementFields } from './AgreementWindow';
-import { AGREEMENT_WINDOW_PREFAB, registerAgreementWindow } from './AgreementWindowPrefab';
+import { AGREEMENT_WINDOW_PREFAB, agreementKey } from './agreementRecord';
 
 /** The platforms that ask for consent before the first game. */
 export const CONSENT_PLATFORMS: ReadonlySet<PlatformList> = new Set([
@@ -39,22 +38,31 @@ export function executeShowAgreement(next?: () => void): void {
     return;
   }
   const canvas = scenes.current?.child('Canvas') ?? null;
-  registerAgreementWindow();
-  loadAsset<Prefab>(AGREEMENT_WINDOW_PREFAB, 'prefab', (err, prefab) => {
-    // Without a window the launch would wait for ever; it goes on, and consent is asked next run.
-    if (err || !prefab) {
-      console.error(`协议弹窗加载失败, 未取得同意即继续: ${AGREEMENT_WINDOW_PREFAB}`, err?.message ?? '');
+  // The window's code comes with the hub's part, which is in by the time the launch asks.
+  runtime.trackLoad(Promise.all([import('./AgreementWindow'), import('./AgreementWindowPrefab')])).then(
+    ([{ setAgreementFields }, { registerAgreementWindow }]) => {
+      registerAgreementWindow();
+      loadAsset<Prefab>(AGREEMENT_WINDOW_PREFAB, 'prefab', (err, prefab) => {
+        // Without a window the launch would wait for ever; it goes on, and consent is asked next run.
+        if (err || !prefab) {
+          console.error(`协议弹窗加载失败, 未取得同意即继续: ${AGREEMENT_WINDOW_PREFAB}`, err?.message ?? '');
+          proceed(next);
+          return;
+        }
+        if (!canvas || !canvas.isAlive) {
+          console.error('协议弹窗无法显示: 当前场景没有 Canvas 节点, 未取得同意即继续');
+          proceed(next);
+          return;
+        }
+        const root: Node = instantiate(prefab);
+        root.setPosition(0, 0);
+        setAgreementFields(root, { isConsent: false, handler: next });
+        canvas.append(root);
+      });
+    },
+    (e: unknown) => {
+      console.error(`协议弹窗加载失败, 未取得同意即继续: ${AGREEMENT_WINDOW_PREFAB}`, e);
       proceed(next);
-      return;
-    }
-    if (!canvas || !canvas.isAlive) {
-      console.error('协议弹窗无法显示: 当前场景没有 Canvas 节点, 未取得同意即继续');
-      proceed(next);
-      return;
-    }
-    const root: Node = instantiate(prefab);
-    root.setPosition(0, 0);
-    setAgreementFields(root, { isConsent: false, handler: next });
-    canvas.append(root);
-  });
+    },
+  );
 }

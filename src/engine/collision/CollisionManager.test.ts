@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component, Node, Scene, game, scenes } from '../core';
+import { Component, Node, Scene, collisionSettings, game, scenes } from '../core';
 import { BodyCircle } from '../physics/BodyShape';
 import { PhysicsBody } from '../physics/PhysicsBody';
 import { physics } from '../physics/PhysicsManager';
@@ -215,6 +215,21 @@ describe('which pairs meet', () => {
     expect(line.touchingNumber).toBe(0);
     frames(2);
     expect(line.entered).toHaveLength(1);
+  });
+  it('follows the switch in collisionSettings, set by code that does not load the manager, at its next update', () => {
+    collisions.enabled = false;
+    const { line } = fillLine();
+    ball(0, 0);
+    collisionSettings.setEnabled(true);
+    expect(collisions.enabled).toBe(true);
+    frames(1);
+    expect(line.touchingNumber).toBe(1);
+    collisionSettings.setEnabled(false);
+    frames(1);
+    expect(line.touchingNumber).toBe(0);
+    collisionSettings.setEnabled(true);
+    frames(1);
+    expect(line.entered).toEqual(['ball', 'ball']);
   });
 });
 

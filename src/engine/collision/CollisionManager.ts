@@ -1,4 +1,4 @@
-import { SystemOrder, game, type Component, type FrameSystem } from '../core';
+import { SystemOrder, collisionSettings, game, type Component, type FrameSystem } from '../core';
 import { GroupFilter, type CollisionRule, type CollisionTable } from './GroupFilter';
 import { circleConvexOverlap, circlesOverlap, convexOverlap } from './geometry';
 import type { HitShape } from './HitShape';
@@ -36,7 +36,8 @@ function overlaps(a: HitShape, b: HitShape): boolean {
   if (a.isCircle || b.isCircle) {
     const c = a.isCircle ? ga : gb;
     const p = a.isCircle ? gb : ga;
-    for (let i = 0; i < p.partCount; i++) if (circleConvexOverlap(c.cx, c.cy, c.r, p.parts[i]!, p.sizes[i]!)) return true;
+    for (let i = 0; i < p.partCount; i++)
+      if (circleConvexOverlap(c.cx, c.cy, c.r, p.parts[i]!, p.sizes[i]!)) return true;
     return false;
   }
   for (let i = 0; i < ga.partCount; i++) {
@@ -65,11 +66,17 @@ class CollisionManager implements FrameSystem {
   #frame = 0;
 
   get enabled(): boolean {
-    return this.#enabled;
+    return collisionSettings.enabled;
   }
   /** Switching off ends every overlap (with exit callbacks). */
   set enabled(on: boolean) {
-    on = !!on;
+    collisionSettings.setEnabled(on);
+    this.#takeUpSwitch();
+  }
+
+  /** Follows collisionSettings, which code that does not load this manager may have set. */
+  #takeUpSwitch(): void {
+    const on = collisionSettings.enabled;
     if (on === this.#enabled) return;
     this.#enabled = on;
     if (!on) this.#endAll(() => true);
@@ -111,6 +118,7 @@ class CollisionManager implements FrameSystem {
   }
 
   update(_dt: number): void {
+    this.#takeUpSwitch();
     if (!this.#enabled) return;
     const stamp = ++this.#frame;
     const live = this.#live;
@@ -197,6 +205,7 @@ class CollisionManager implements FrameSystem {
   }
 
   reset(): void {
+    collisionSettings.reset();
     this.#enabled = false;
     this.#shapes = [];
     this.#live = [];

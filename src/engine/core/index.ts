@@ -10,3 +10,4 @@ export * from './SceneManager';
 export { runtime } from './runtime';
 export * from './drawOrder';
 export * from './physicsSettings';
+export * from './collisionSettings';

@@ -1,7 +1,7 @@
 import {
   Component,
   Label,
-  collisions,
+  collisionSettings,
   input,
   physicsSettings,
   registerComponent,
@@ -39,7 +39,7 @@ export class CollectionLoading extends Component {
   override onSetup(): void {
     this.makalongInitX = this.nodeMaKaLong?.x ?? 0;
     input.multiTouch = false;
-    collisions.enabled = true;
+    collisionSettings.setEnabled(true);
     physicsSettings.setEnabled(true);
   }
 
@@ -47,7 +47,9 @@ export class CollectionLoading extends Component {
     const ad = globals.adUtils;
     if (!ad) {
       // Without the launch component there is no platform service; the player must still get in.
-      console.error('CollectionLoading: adUtils is missing (no jsLoading on the launch scene?); preloading without it');
+      console.error(
+        'CollectionLoading: adUtils is missing (no jsLoading on the launch scene?); preloading without it',
+      );
       this.preload();
       return;
     }
