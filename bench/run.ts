@@ -22,7 +22,7 @@ interface Section {
   title: string;
   /** Left out of a whole run under BENCH_QUICK=1. */
   slow?: boolean;
-  run: () => void | Promise<void>;
+  run: () => unknown;
 }
 
 let built: Promise<unknown> | null = null;
