@@ -3,11 +3,14 @@
  * next pour by a short search over the rules, or a help when no pour improves the bottles. It uses
  * add paint and unlocks; it skips a customer only when nothing else is left.
  */
+import { seededRandom } from '../../engine/index';
 import {
   ADD_PAINT_BELOW,
+  apply,
   FULL,
   NAILS,
   applyPour,
+  helpRefusal,
   paintCandidates,
   pours,
   type BottleState,
@@ -67,7 +70,7 @@ function bottlesValue(s: NailState): number {
       const amount = b.heights[0]!;
       if (k < keep) v += amount;
       // A full bottle nobody wants waits for the next customer; a low spare one is little clutter.
-      else v += amount === FULL ? -10 : 5 - amount * 0.2;
+      else v += amount === FULL ? 20 : 5 - amount * 0.2;
     });
   });
   return v;
@@ -97,15 +100,35 @@ function bestLine(s: NailState, depth: number): Line {
   return best;
 }
 
+/** Outcomes of add paint looked at: its colours are drawn at random from the customer's five. */
+const PAINT_SAMPLES = 10;
+
+/** The score to expect from pressing add paint now and then pouring as well as one pour can. */
+function addPaintValue(s: NailState): number {
+  const draw = seededRandom(s.served * 131 + s.left.reduce((a, c) => a * 9 + c, 7));
+  let sum = 0;
+  for (let k = 0; k < PAINT_SAMPLES; k++) {
+    const next = apply(s, { kind: 'addPaint' }, draw).state;
+    sum += bestLine(next, 1).score;
+  }
+  return sum / PAINT_SAMPLES;
+}
+
 /**
- * The next decision. A line of pours is only taken when it ends better than the bottles are now, and
- * the bot plays it to its end, so the score climbs from line to line and no pours go round in a circle.
+ * The next decision. A line of pours is taken when it ends better than add paint is expected to,
+ * and the bot plays it to its end; a line must also beat the bottles as they are, so the score
+ * climbs from line to line and no pours go round in a circle.
  */
 export function plan(s: NailState, depth = 2): Decision[] {
+  // More bottles are more room to sort in: unlock them first (after level 1's hand has gone).
+  if (s.bottles.some((b) => b.locked) && helpRefusal(s, 'unlock') === null) return [{ kind: 'unlock' }];
   const now = score(s);
   const line = bestLine(s, depth);
-  if (line.pours.length > 0 && line.score > now + 0.5) return line.pours.map(([from, to]) => ({ kind: 'pour', from, to }));
-  if (paintCandidates(s).length > 0) return [{ kind: 'addPaint' }];
+  const canPaint = paintCandidates(s).length > 0;
+  const paint = canPaint ? addPaintValue(s) : -Infinity;
+  if (line.pours.length > 0 && line.score > now + 0.5 && line.score >= paint)
+    return line.pours.map(([from, to]) => ({ kind: 'pour', from, to }));
+  if (canPaint) return [{ kind: 'addPaint' }];
   if (s.bottles.some((b) => b.locked)) return [{ kind: 'unlock' }];
   const deeper = bestLine(s, depth + 1);
   if (deeper.pours.length > 0 && deeper.score > now + 0.5) return deeper.pours.map(([from, to]) => ({ kind: 'pour', from, to }));
