@@ -1,6 +1,11 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import { fileURLToPath } from 'node:url';
+import { gameFolders, importFence } from './eslint/importFence.js';
+
+const here = (dir) => fileURLToPath(new URL(dir, import.meta.url));
+const fence = { src: here('./src'), web: here('./web'), games: gameFolders(here('./src')) };
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'artifacts/**'] },
@@ -36,5 +41,12 @@ export default tseslint.config(
         { patterns: [{ group: ['planck', 'planck/*', '@napi-rs/canvas'], message: 'Use the engine.' }] },
       ],
     },
+  },
+  {
+    // Games import no other game and nothing of the hub; the rest reaches a game only through its
+    // entry; test kits and bots stay out of the app.
+    files: ['src/**/*.ts', 'web/**/*.ts'],
+    plugins: { fence: { rules: { imports: importFence } } },
+    rules: { 'fence/imports': ['error', fence] },
   },
 );

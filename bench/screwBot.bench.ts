@@ -5,7 +5,7 @@
 import { fileURLToPath } from 'node:url';
 import { createTestHost, FRAME } from '../src/engine/testing/TestHost';
 import { playBoard } from '../src/ScrewGame/gameModule/scripts/game/screwBot';
-import { seededRandom, startBoard } from '../src/ScrewGame/gameModule/scripts/game/screwBoardTestKit';
+import { seededRandom, startBoard } from '../src/ScrewGame/gameModule/testing/screwBoardTestKit';
 
 export const SCREW_LEVELS = 25;
 export const SCREW_BOT_SEEDS = 20;

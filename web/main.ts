@@ -4,12 +4,13 @@
 import { registerApp } from '../src/app';
 import { startBrowserHost } from '../src/engine/host';
 import { PlatformList } from '../src/Platform/PlatformList';
-import { readLaunchSettings } from '../src/Collection/scripts/global/jsLoading';
-import { installAdPlatform } from '../src/platform-sim/adapters';
+import { readLaunchSettings } from '../src/Platform/jsLoading';
 
 const settings = readLaunchSettings(import.meta.env as Record<string, unknown>);
 if (settings.PlatformCode !== PlatformList.无) {
-  // A simulated ad shows as an overlay the player can watch to the end or close.
+  // A simulated ad shows as an overlay the player can watch to the end or close. The stand-in is a
+  // part of its own, so a build for 无 never fetches it.
+  const { installAdPlatform } = await import('../src/platform-sim/adapters');
   installAdPlatform(settings.PlatformCode, { viewer: 'overlay', autoFlushMs: 30 });
 }
 

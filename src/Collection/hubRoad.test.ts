@@ -3,7 +3,7 @@ import { isBundleLoaded } from '../engine/index';
 import { useTestHost } from '../engine/testing';
 import { registerApp } from '../app';
 import { quietConsole, resetPlatformState, written } from '../Platform/testSupport';
-import { CollectionResManager } from './scripts/utils/CollectionResManager';
+import { CollectionResManager } from '../template/scripts/utils/CollectionResManager';
 // Already in memory, so the packages' lazy imports settle between test frames as they would in a
 // browser between real frames.
 import '../subpackages/bao1/index';

@@ -9,7 +9,7 @@ import {
   type Node,
   type Prefab,
 } from '../engine/index';
-import { AnalyticsIds, SUBPACKAGE_NAMES } from '../Collection/scripts/global/PlatformConst';
+import { AnalyticsIds, SUBPACKAGE_NAMES } from './PlatformConst';
 import { PlatformList, platformName } from './PlatformList';
 import type { PlatformAdapter } from './PlatformAdapter';
 import { buildConfigUrl } from './configHost';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDefaultServerConfig } from '../Collection/scripts/global/PlatformConst';
+import { createDefaultServerConfig } from './PlatformConst';
 import { mergeExtend, readRemoteConfig } from './remoteConfig';
 
 const valid = () => createDefaultServerConfig();

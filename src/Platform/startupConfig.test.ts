@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualClock, game, registerBundle, useClock } from '../engine/index';
-import { AppList, createDefaultServerConfig } from '../Collection/scripts/global/PlatformConst';
+import { AppList, createDefaultServerConfig } from './PlatformConst';
 import { installPlatform, type SimPlatform } from '../platform-sim/index';
 import { PlatformList } from './PlatformList';
 import { REMOTE_CONFIG_TIMEOUT_MS } from './PlatformUtils';

@@ -13,8 +13,8 @@ import {
   setRandomSource,
   useClock,
 } from '../engine/index';
-import { AppList, publishPlatformConst } from '../Collection/scripts/global/PlatformConst';
-import { launch, publishLaunchGlobals } from '../Collection/scripts/global/jsLoading';
+import { AppList, publishPlatformConst } from './PlatformConst';
+import { launch, publishLaunchGlobals } from './jsLoading';
 import { uninstallPlatform } from '../platform-sim/index';
 import { PlatformList } from './PlatformList';
 import type { PlatformUtils } from './PlatformUtils';

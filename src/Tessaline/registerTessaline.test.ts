@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTestHost } from '../engine/testing';
-import { launch } from '../Collection/scripts/global/jsLoading';
+import { launch } from '../Platform/jsLoading';
 import { PlatformList } from '../Platform/PlatformList';
 import { resetPlatformState } from '../Platform/testSupport';
 import { registerApp } from '../app';

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromium, type Browser } from 'playwright-core';
-import { COLLECTION_STORAGE_PREFIX } from '../../src/Collection/scripts/data/CollectionData';
+import { COLLECTION_STORAGE_PREFIX } from '../../src/template/scripts/data/CollectionData';
 import {
   SHOTS,
   agreeToHome,

@@ -1,11 +1,13 @@
 /** The hub's pictures and sounds, drawn and synthesized under the resource paths the screens use. */
-import { drawPicture, registerSound, type DrawContext } from '../../engine/index';
+import { drawPicture, type DrawContext } from '../../engine/index';
+import { drawBarTrack } from '../../shared/ui/progressBar';
+import { TEMPLATE_ART, TEMPLATE_SOUNDS, registerTemplateArt } from '../../template/art/templateArt';
 import { MODE_CARDS } from '../modeCatalog';
-import { ICON_H, ICON_W, MODE_ICONS, shade } from './modeIcons';
-import { candy, circle, cloud, ellipse, outlinedText, roundRectPath, seeded, solid, star, vertical } from './paint';
+import { ICON_H, ICON_W, MODE_ICONS } from './modeIcons';
+import { candy, candyDisc, circle, cloud, ellipse, roundRectPath, seeded, shade, star, vertical } from './paint';
 
 export const HUB_ART = {
-  white: 'Collection/img/white',
+  ...TEMPLATE_ART,
   bgLoading: 'Collection/img/bgLoading',
   bgHome: 'Collection/img/bgHome',
   bgMenu: 'Collection/img/bgMenu',
@@ -20,14 +22,6 @@ export const HUB_ART = {
   btnSideBar: 'Collection/img/btnSideBar',
   titleRibbon: 'Collection/img/titleRibbon',
   btnBack: 'Collection/img/btnBack',
-  panel: 'Collection/img/panel',
-  rowStrip: 'Collection/img/rowStrip',
-  switchOn: 'Collection/img/switchOn',
-  switchOff: 'Collection/img/switchOff',
-  iconMusic: 'Collection/img/iconMusic',
-  iconSound: 'Collection/img/iconSound',
-  iconVibrate: 'Collection/img/iconVibrate',
-  btnClose: 'Collection/img/btnClose',
   /** Folder of the mascot's skeletal stand-in. */
   mascot: 'Collection/spine/mascot',
 } as const;
@@ -36,10 +30,7 @@ export function modeCardPath(index: number): string {
   return `Collection/img/modes/mode${index}`;
 }
 
-export const HUB_SOUNDS = {
-  bgm: 'Collection/audio/collection_bgm',
-  click: 'Collection/audio/btn_click',
-} as const;
+export const HUB_SOUNDS = TEMPLATE_SOUNDS;
 
 export const MODE_CARD_SIZE = { width: 204, height: 240 } as const;
 export const BG_MENU_SIZE = { width: 800, height: 1600 } as const;
@@ -61,8 +52,6 @@ function sparkles(ctx: DrawContext, w: number, h: number, seed: number, count: n
 }
 
 function drawBackgrounds(): void {
-  drawPicture(HUB_ART.white, 8, 8, solid('#ffffff'));
-
   drawPicture(HUB_ART.bgLoading, 720, 1280, (ctx, w, h) => {
     const g = ctx.createRadialGradient(w / 2, h * 0.38, 40, w / 2, h * 0.45, h * 0.75);
     g.addColorStop(0, '#8f7bff');
@@ -265,14 +254,7 @@ function drawLoadingParts(): void {
 
   drawPicture(`${HUB_ART.mascot}`, 240, 250, drawMascot, SHARP);
 
-  drawPicture(HUB_ART.barTrack, 620, 64, (ctx, w, h) => {
-    roundRectPath(ctx, 3, 3, w - 6, h - 6, (h - 6) / 2);
-    ctx.fillStyle = 'rgba(20,10,60,0.55)';
-    ctx.fill();
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = '#ffffff';
-    ctx.stroke();
-  }, SHARP);
+  drawPicture(HUB_ART.barTrack, 620, 64, (ctx, w, h) => drawBarTrack(ctx, w, h, { inset: 3, fill: 'rgba(20,10,60,0.55)', border: '#ffffff', borderWidth: 5 }), SHARP);
 
   drawPicture(HUB_ART.barFill, 572, 38, (ctx, w, h) => {
     roundRectPath(ctx, 0, 0, w, h, h / 2);
@@ -319,13 +301,7 @@ function drawLoadingParts(): void {
 
 function roundIcon(path: string, face: readonly [string, string], lip: string, glyph: (ctx: DrawContext, cx: number, cy: number) => void): void {
   drawPicture(path, 112, 116, (ctx, w) => {
-    circle(ctx, w / 2, 60, 52, lip);
-    circle(ctx, w / 2, 54, 52, vertical(ctx, 2, 106, face));
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = '#ffffff';
-    ctx.beginPath();
-    ctx.arc(w / 2, 54, 52, 0, Math.PI * 2);
-    ctx.stroke();
+    candyDisc(ctx, w / 2, 54, 52, face, lip, 6);
     ellipse(ctx, w / 2, 30, 32, 14, 'rgba(255,255,255,0.28)');
     glyph(ctx, w / 2, 54);
   }, SHARP);
@@ -412,13 +388,7 @@ function drawMenuParts(): void {
     candy(ctx, 48, 10, w - 96, 100, 26, ['#ff8787', '#f03e3e'], '#a61e1e');
   }, SHARP);
   drawPicture(HUB_ART.btnBack, 100, 104, (ctx, w) => {
-    circle(ctx, w / 2, 54, 46, '#1d4ed8');
-    circle(ctx, w / 2, 48, 46, vertical(ctx, 2, 94, ['#74c0fc', '#3b82f6']));
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = '#ffffff';
-    ctx.beginPath();
-    ctx.arc(w / 2, 48, 46, 0, Math.PI * 2);
-    ctx.stroke();
+    candyDisc(ctx, w / 2, 48, 46, ['#74c0fc', '#3b82f6'], '#1d4ed8', 6);
     ctx.strokeStyle = '#ffffff';
     ctx.lineWidth = 10;
     ctx.lineCap = 'round';
@@ -447,138 +417,11 @@ function drawMenuParts(): void {
   });
 }
 
-function drawDialogParts(): void {
-  drawPicture(HUB_ART.panel, 600, 620, (ctx, w, h) => {
-    roundRectPath(ctx, 10, 22, w - 20, h - 26, 44);
-    ctx.fillStyle = 'rgba(0,0,0,0.25)';
-    ctx.fill();
-    roundRectPath(ctx, 10, 10, w - 20, h - 26, 44);
-    ctx.fillStyle = '#fff8e7';
-    ctx.fill();
-    ctx.lineWidth = 8;
-    ctx.strokeStyle = '#ffffff';
-    ctx.stroke();
-    ctx.save();
-    roundRectPath(ctx, 10, 10, w - 20, h - 26, 44);
-    ctx.clip();
-    ctx.fillStyle = vertical(ctx, 10, 120, ['#ffb347', '#ff7f11']);
-    ctx.fillRect(0, 0, w, 112);
-    ctx.fillStyle = 'rgba(255,255,255,0.2)';
-    ctx.fillRect(0, 16, w, 26);
-    ctx.restore();
-    roundRectPath(ctx, 10, 10, w - 20, h - 26, 44);
-    ctx.lineWidth = 8;
-    ctx.strokeStyle = '#ffffff';
-    ctx.stroke();
-  }, SHARP);
-  drawPicture(HUB_ART.rowStrip, 520, 104, (ctx, w, h) => {
-    roundRectPath(ctx, 2, 2, w - 4, h - 4, 28);
-    ctx.fillStyle = '#ffeccc';
-    ctx.fill();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = '#f5d5a0';
-    ctx.stroke();
-  }, SHARP);
-  const toggle = (path: string, on: boolean) =>
-    drawPicture(path, 156, 72, (ctx, w, h) => {
-      roundRectPath(ctx, 4, 8, w - 8, h - 12, (h - 12) / 2);
-      ctx.fillStyle = on ? '#2b8a3e' : '#868e96';
-      ctx.fill();
-      roundRectPath(ctx, 4, 4, w - 8, h - 12, (h - 12) / 2);
-      ctx.fillStyle = on ? vertical(ctx, 4, h - 8, ['#8ce99a', '#40c057']) : vertical(ctx, 4, h - 8, ['#dee2e6', '#adb5bd']);
-      ctx.fill();
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = '#ffffff';
-      ctx.stroke();
-      const r = (h - 20) / 2;
-      const kx = on ? w - 8 - r - 4 : 8 + r + 4;
-      circle(ctx, kx, h / 2 - 1, r + 2, 'rgba(0,0,0,0.15)');
-      circle(ctx, kx, h / 2 - 3, r, '#ffffff');
-      outlinedText(ctx, on ? '开' : '关', on ? 50 : w - 50, h / 2 - 3, 26, '#ffffff', on ? '#2b8a3e' : '#495057', 4);
-    }, SHARP);
-  toggle(HUB_ART.switchOn, true);
-  toggle(HUB_ART.switchOff, false);
-  const rowIcon = (path: string, color: string, glyph: (ctx: DrawContext, c: number) => void) =>
-    drawPicture(path, 76, 76, (ctx, w) => {
-      circle(ctx, w / 2, w / 2 + 2, 34, shade(color, -0.3));
-      circle(ctx, w / 2, w / 2, 34, color);
-      ctx.fillStyle = '#ffffff';
-      ctx.strokeStyle = '#ffffff';
-      glyph(ctx, w / 2);
-    }, SHARP);
-  rowIcon(HUB_ART.iconMusic, '#9775fa', (ctx, c) => {
-    ellipse(ctx, c - 9, c + 12, 9, 7, '#ffffff');
-    ellipse(ctx, c + 13, c + 7, 9, 7, '#ffffff');
-    ctx.fillRect(c - 2, c - 18, 5, 30);
-    ctx.fillRect(c + 20, c - 23, 5, 30);
-    ctx.beginPath();
-    ctx.moveTo(c - 2, c - 18);
-    ctx.lineTo(c + 25, c - 23);
-    ctx.lineTo(c + 25, c - 15);
-    ctx.lineTo(c - 2, c - 10);
-    ctx.closePath();
-    ctx.fill();
-  });
-  rowIcon(HUB_ART.iconSound, '#339af0', (ctx, c) => {
-    ctx.beginPath();
-    ctx.moveTo(c - 20, c - 8);
-    ctx.lineTo(c - 10, c - 8);
-    ctx.lineTo(c + 2, c - 19);
-    ctx.lineTo(c + 2, c + 19);
-    ctx.lineTo(c - 10, c + 8);
-    ctx.lineTo(c - 20, c + 8);
-    ctx.closePath();
-    ctx.fill();
-    ctx.lineWidth = 4;
-    ctx.lineCap = 'round';
-    for (const r of [10, 19]) {
-      ctx.beginPath();
-      ctx.arc(c + 4, c, r, -0.9, 0.9);
-      ctx.stroke();
-    }
-  });
-  rowIcon(HUB_ART.iconVibrate, '#20c997', (ctx, c) => {
-    roundRectPath(ctx, c - 11, c - 20, 22, 40, 5);
-    ctx.fill();
-    ctx.fillStyle = '#20c997';
-    ctx.fillRect(c - 7, c - 14, 14, 24);
-    ctx.lineWidth = 3.5;
-    ctx.lineCap = 'round';
-    for (const s of [-1, 1]) {
-      ctx.beginPath();
-      ctx.moveTo(c + s * 17, c - 10);
-      ctx.lineTo(c + s * 22, c - 4);
-      ctx.lineTo(c + s * 17, c + 2);
-      ctx.lineTo(c + s * 22, c + 8);
-      ctx.stroke();
-    }
-  });
-  drawPicture(HUB_ART.btnClose, 88, 92, (ctx, w) => {
-    circle(ctx, w / 2, 48, 38, '#a61e1e');
-    circle(ctx, w / 2, 44, 38, vertical(ctx, 6, 82, ['#ff8787', '#e03131']));
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = '#ffffff';
-    ctx.beginPath();
-    ctx.arc(w / 2, 44, 38, 0, Math.PI * 2);
-    ctx.stroke();
-    ctx.lineWidth = 9;
-    ctx.lineCap = 'round';
-    ctx.beginPath();
-    ctx.moveTo(w / 2 - 14, 30);
-    ctx.lineTo(w / 2 + 14, 58);
-    ctx.moveTo(w / 2 + 14, 30);
-    ctx.lineTo(w / 2 - 14, 58);
-    ctx.stroke();
-  }, SHARP);
-}
-
-/** Registers every hub picture and sound; pictures are drawn when first shown. */
+/** Registers every hub picture and sound (the template's among them); pictures are drawn when first shown. */
 export function registerHubArt(): void {
   drawBackgrounds();
   drawLoadingParts();
   drawHomeParts();
   drawMenuParts();
-  drawDialogParts();
-  registerSound(HUB_SOUNDS.bgm, { recipe: 'music' });
-  registerSound(HUB_SOUNDS.click, { recipe: 'click' });
+  registerTemplateArt();
 }

@@ -1,6 +1,6 @@
 /** The pictures of the twelve mode buttons: each shows its game at a glance (160 x 130, y down). */
 import type { DrawContext } from '../../engine/index';
-import { circle, ellipse, roundRectPath, star, vertical } from './paint';
+import { circle, ellipse, roundRectPath, shade, star, vertical } from './paint';
 
 export const ICON_W = 160;
 export const ICON_H = 130;
@@ -13,15 +13,6 @@ function ball(ctx: DrawContext, x: number, y: number, r: number, color: string):
   g.addColorStop(0.25, color);
   g.addColorStop(1, shade(color, -0.35));
   circle(ctx, x, y, r, g);
-}
-
-/** A colour made lighter (k > 0) or darker (k < 0). */
-export function shade(hex: string, k: number): string {
-  const n = parseInt(hex.slice(1), 16);
-  const ch = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) =>
-    Math.round(k >= 0 ? c + (255 - c) * k : c * (1 + k)),
-  );
-  return `#${ch.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }
 
 const bear: Icon = (ctx) => {

@@ -1,13 +1,18 @@
-/** The hub's bindings of the shared paint helpers (its font), and its own decorations. */
+/** The hub's bindings of the shared paint helpers, and its own decorations. */
 import { seededRandom, type DrawContext } from '../../engine/index';
-import { outlinedTextIn } from '../../shared/ui/paint';
 
-export const HUB_FONT = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", sans-serif';
-
-export { candy, circle, ellipse, roundRectPath, solid, star, verticalGradient as vertical } from '../../shared/ui/paint';
-
-/** Text in the hub's font with an outline, centred on (x, y). */
-export const outlinedText = outlinedTextIn(HUB_FONT);
+export {
+  candy,
+  candyDisc,
+  circle,
+  ellipse,
+  outlinedUiText as outlinedText,
+  roundRectPath,
+  shade,
+  solid,
+  star,
+  verticalGradient as vertical,
+} from '../../shared/ui/paint';
 
 /** Decorations land in the same places on every draw. */
 export const seeded = seededRandom;

@@ -3,7 +3,7 @@ import { createCanvasScene, type Node, type Scene } from '../../engine/index';
 import { globals } from '../../Platform/globals';
 import { HUB_ART, HUB_SOUNDS } from '../art/hubArt';
 import { hubSound, mascot } from '../prefabs/hubPrefabs';
-import { CollectionHome } from '../scripts/ui/CollectionHome';
+import { CollectionHome } from '../../template/scripts/ui/CollectionHome';
 import { at, attachNamed, backdrop, fillParent, picture, pressable, text } from './sceneKit';
 import { DEFAULT_TITLE } from './loadingScene';
 

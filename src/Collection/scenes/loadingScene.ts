@@ -1,8 +1,9 @@
 /** The launch scene "CollectionLoading": launch component, loading screen and the launch marks. */
-import { Mask, Node, createCanvasScene, type Scene } from '../../engine/index';
+import { Node, createCanvasScene, type Scene } from '../../engine/index';
 import { CHILDREN_ITEM_PREFAB, MAKER_NAME_PREFAB } from '../../Platform/badge/badgePrefabs';
-import { AppList } from '../scripts/global/PlatformConst';
-import { DEFAULT_LAUNCH_SETTINGS, jsLoading, readLaunchSettings, type LaunchSettings } from '../scripts/global/jsLoading';
+import { AppList } from '../../Platform/PlatformConst';
+import { DEFAULT_LAUNCH_SETTINGS, jsLoading, readLaunchSettings, type LaunchSettings } from '../../Platform/jsLoading';
+import { barFillPicture, barMask } from '../../shared/ui/progressBar';
 import { CollectionLoading, LOADING_BAR_WIDTH } from '../scripts/ui/CollectionLoading';
 import { HUB_ART } from '../art/hubArt';
 import { HEALTH_ITEM_PREFAB, mascot } from '../prefabs/hubPrefabs';
@@ -32,12 +33,8 @@ export function buildLoadingScene(): Scene {
 
   const progress = at(canvas, 'progress', 0, -330);
   picture(progress, 'track', HUB_ART.barTrack);
-  const mask = at(progress, 'mask', -LOADING_BAR_WIDTH / 2, 0);
-  mask.setAnchor(0, 0.5);
-  mask.setSize(0, 40);
-  mask.attach(Mask);
-  const bar = picture(mask, 'bar', HUB_ART.barFill);
-  bar.setAnchor(0, 0.5);
+  const mask = barMask(progress, 'mask', -LOADING_BAR_WIDTH / 2, 0, 0, 40);
+  barFillPicture(mask, 'bar', HUB_ART.barFill);
   const marker = picture(progress, 'makalong', HUB_ART.barMarker, -LOADING_BAR_WIDTH / 2, 4);
   const percent = text(progress, 'progressText', '加载中... 0%', { size: 30, outline: { color: '#2a1673', width: 4 } }, 0, -64);
 

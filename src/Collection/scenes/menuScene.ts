@@ -1,7 +1,7 @@
 /** The mode menu "CollectionMenu": twelve mode buttons, the back button and a bobbing title. */
 import { Layout, Sprite, createCanvasScene, getAsset, getPicture, type Prefab, type Scene } from '../../engine/index';
 import { HUB_ART, HUB_SOUNDS, MODE_CARD_SIZE, modeCardPath } from '../art/hubArt';
-import { shade } from '../art/modeIcons';
+import { shade } from '../art/paint';
 import { MODE_CARDS } from '../modeCatalog';
 import { DIALOG_LOADING_PREFAB, hubSound } from '../prefabs/hubPrefabs';
 import { CollectionMenu, GAME_COUNT } from '../scripts/ui/CollectionMenu';

@@ -1,6 +1,7 @@
 /** The treasure box's drawn pictures: the closed and the opened chest, the tap button and the bar. */
 import { drawPicture, getPicture, hasAsset, type DrawContext, type Picture } from '../../engine/index';
 import { candy, circle, roundRectPath, solid, star, verticalGradient } from '../../shared/ui/paint';
+import { drawBarFill, drawBarTrack } from '../../shared/ui/progressBar';
 
 const ART = 'Platform/Box/Texture';
 
@@ -48,28 +49,15 @@ export function registerBoxArt(): void {
     BOX_ART.barTrack,
     120,
     48,
-    (ctx, w, h) => {
-      roundRectPath(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2);
-      ctx.fillStyle = 'rgba(20,10,0,0.65)';
-      ctx.fill();
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = '#ffd43b';
-      ctx.stroke();
-    },
+    (ctx, w, h) => drawBarTrack(ctx, w, h, { inset: 2, fill: 'rgba(20,10,0,0.65)', border: '#ffd43b', borderWidth: 4 }),
     { insets: { left: 24, right: 24, top: 20, bottom: 20 }, ...SHARP },
   );
   drawPicture(
     BOX_ART.barFill,
     60,
     32,
-    (ctx, w, h) => {
-      roundRectPath(ctx, 0, 0, w, h, h / 2);
-      ctx.fillStyle = verticalGradient(ctx, 0, h, ['#fff3bf', '#fcc419', '#f08c00']);
-      ctx.fill();
-      roundRectPath(ctx, 6, 4, w - 12, h * 0.3, h * 0.15);
-      ctx.fillStyle = 'rgba(255,255,255,0.55)';
-      ctx.fill();
-    },
+    (ctx, w, h) =>
+      drawBarFill(ctx, w, h, { stops: ['#fff3bf', '#fcc419', '#f08c00'], shine: { top: 4, height: 0.3, radius: 0.15, alpha: 0.55 } }),
     { insets: { left: 16, right: 16, top: 12, bottom: 12 }, ...SHARP },
   );
   drawPicture(

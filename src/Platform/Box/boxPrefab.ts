@@ -11,8 +11,7 @@ import {
   type Label,
   type Prefab,
 } from '../../engine/index';
-import { HUB_FONT } from '../../Collection/art/paint';
-import { fillParent, slicedPicture, text as label } from '../../shared/ui/sceneKit';
+import { caption, fillParent, slicedPicture } from '../../shared/ui/sceneKit';
 import { BOX_PREFAB } from '../PlatformUtils';
 import { BoxAd } from './BoxAd';
 import { BoxTip } from './BoxTip';
@@ -26,7 +25,7 @@ function sprite(parent: Node, name: string, path: string, width?: number, height
 }
 
 function text(parent: Node, name: string, value: string, size: number, outline: string): Label {
-  return label(parent, name, value, HUB_FONT, { size, outline: { color: outline, width: Math.max(3, size / 9) } });
+  return caption(parent, name, value, { size, outline });
 }
 
 export function buildBoxAd(): Node {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PlatformList } from '../PlatformList';
 import { scriptDraws } from '../testSupport';
 import { bytedance } from './_bytedance';
-import { useAdapterWorld } from './testKit';
+import { useAdapterWorld } from './testing/adapterTestKit';
 
 const world = useAdapterWorld();
 const SIDEBAR_CARD = { scene: '021036', launch_from: 'homepage', location: 'sidebar_card' };
@@ -148,15 +148,6 @@ describe('bytedance banner and video ids', () => {
     adapter.showVideo();
     await sim.settle();
     expect(sim.callsTo('tt.video.load')).toHaveLength(2);
-  });
-
-  it('the start video is considered on the first call only', async () => {
-    const { sim, adapter } = setup({ config: { startVideo: 100 } });
-    scriptDraws(0);
-    adapter.showStartVideo();
-    adapter.showStartVideo();
-    await sim.settle();
-    expect(sim.callsTo('tt.video.show')).toHaveLength(1);
   });
 });
 

@@ -2,7 +2,7 @@
 import { time } from '../../engine/index';
 import type { PlatformAdapter } from '../PlatformAdapter';
 import { MiniGameAdapter } from './miniGame';
-import type { AdObject, ByteDanceApi, GameRecorder, SystemInfo } from './platformApi';
+import type { ByteDanceApi, GameRecorder, SystemInfo } from './platformApi';
 import {
   adCall,
   createAd,
@@ -29,10 +29,8 @@ export class bytedance extends MiniGameAdapter<ByteDanceApi> implements Platform
   recorder: GameRecorder | null = null;
   recorderPath = '';
   endRecorderTime: number | null = null;
-  sBanner: AdObject | null = null;
   allowInterstitial = false;
   displayTime = 0;
-  sInterstitial: AdObject | null = null;
   startRecorderTime: number | null = null;
   share_success: Callback | undefined = undefined;
   share_failure: Callback | undefined = undefined;
@@ -219,11 +217,6 @@ export class bytedance extends MiniGameAdapter<ByteDanceApi> implements Platform
       banner();
     };
     whenDone(adCall(ad, 'load'), () => whenDone(adCall(ad, 'show'), undefined, failed), failed);
-  }
-
-  destroySystemInterstitial(): void {
-    if (this.sInterstitial) whenDone(adCall(this.sInterstitial, 'destroy'));
-    this.sInterstitial = null;
   }
 
   clearAdvertising(): void {

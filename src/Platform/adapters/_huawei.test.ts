@@ -4,7 +4,7 @@ import { PlatformList } from '../PlatformList';
 import { HW_LOGIN_TEXT, HW_LOGIN_WINDOW, HwLoginWindow, loginDialog } from '../Prefabs/hw/hw-windows';
 import { scriptDraws } from '../testSupport';
 import { LOGIN_RETRY_MS, huawei } from './_huawei';
-import { useAdapterWorld } from './testKit';
+import { useAdapterWorld } from './testing/adapterTestKit';
 
 const world = useAdapterWorld();
 const loginFailure = { fail: { data: 'no account', code: 7004 } } as const;

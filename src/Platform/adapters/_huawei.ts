@@ -10,18 +10,21 @@ import {
   registerHwPrefabs,
 } from '../Prefabs/hw/hw-windows';
 import type { NativeAnswer } from './nativeView';
-import { apiOf, type AdObject, type QuickGameApi } from './platformApi';
+import { qg, type AdObject } from './platformApi';
 import {
   AdapterBase,
   adCall,
   celueNumber,
+  checkShortcut,
   configNumber,
   createAd,
+  installShortcut,
   instantiateUnderScene,
   once,
   pauseGame,
   pickCode,
   platformRecord,
+  platformToast,
   readWindowInfo,
   serverConfig,
   takeBannerGap,
@@ -37,16 +40,9 @@ export const VIDEO_GUARD_MS = 500;
 
 const host = globalThis as unknown as { huaweiAD?: huawei };
 
-function qg(): QuickGameApi | undefined {
-  return apiOf<QuickGameApi>('qg');
-}
-
 export class huawei extends AdapterBase implements PlatformAdapter {
-  video: AdObject | null = null;
   banner: AdObject | null = null;
-  sInterstitial: AdObject | null = null;
   lastVideoTime = 0;
-  allowVideo = true;
   isLoginSucceed = false;
   tempIntervalTime = 1000;
   tempIsShow = false;
@@ -133,12 +129,6 @@ export class huawei extends AdapterBase implements PlatformAdapter {
     });
   }
 
-  showStartVideo(): void {
-    if (!this.allowVideo) return;
-    this.allowVideo = false;
-    if (this.startVideoPasses()) this.showVideo();
-  }
-
   showVideo(onSuccess?: Callback | null, onFailure?: Callback | null): void {
     const now = time.now();
     if (now - this.lastVideoTime < VIDEO_GUARD_MS) return;
@@ -206,31 +196,11 @@ export class huawei extends AdapterBase implements PlatformAdapter {
   }
 
   isAdditionDesktop(onInstalled?: Callback | null, onMissing?: Callback | null): void {
-    const api = qg();
-    if (typeof api?.hasShortcutInstalled !== 'function') {
-      console.error('平台接口缺失: hasShortcutInstalled');
-      return;
-    }
-    api.hasShortcutInstalled({
-      success: (res) => {
-        if (res === true) onInstalled?.();
-        else onMissing?.();
-      },
-    });
+    checkShortcut(qg(), onInstalled, onMissing);
   }
 
   additionDesktop(node?: Node | null): void {
-    const api = qg();
-    if (typeof api?.installShortcut !== 'function') {
-      console.error('平台接口缺失: installShortcut');
-      return;
-    }
-    api.installShortcut({
-      message: '为了方便游戏,是否将创建快捷图标?',
-      success: () => {
-        if (node?.isAlive) node.active = false;
-      },
-    });
+    installShortcut(qg(), node, { message: '为了方便游戏,是否将创建快捷图标?' });
   }
 
   showSystemBanner(): void {
@@ -275,11 +245,6 @@ export class huawei extends AdapterBase implements PlatformAdapter {
     };
     ad.onError?.(onError);
     whenDone(adCall(ad, 'load'));
-  }
-
-  destroySystemInterstitial(): void {
-    if (this.sInterstitial) whenDone(adCall(this.sInterstitial, 'destroy'));
-    this.sInterstitial = null;
   }
 
   getNative(answer: (reply: NativeAnswer | null) => void): void {
@@ -350,12 +315,7 @@ export class huawei extends AdapterBase implements PlatformAdapter {
   }
 
   executeShowToast(text: string): void {
-    const api = qg();
-    if (typeof api?.showToast !== 'function') {
-      console.error('平台接口缺失: showToast', text);
-      return;
-    }
-    api.showToast({ title: text, icon: 'none', duration: 1500 });
+    platformToast(qg(), 'showToast', { title: text, icon: 'none', duration: 1500 });
   }
 
   executeVideoSuccessCallBack(): void {

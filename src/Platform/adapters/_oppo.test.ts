@@ -4,13 +4,22 @@ import { PlatformList } from '../PlatformList';
 import { scriptDraws } from '../testSupport';
 import { oppo } from './_oppo';
 import { hasShield } from './shield';
-import { counters, useAdapterWorld } from './testKit';
+import { counters, useAdapterWorld } from './testing/adapterTestKit';
 
 const world = useAdapterWorld();
 
 async function started(options: Parameters<typeof world.setup>[1] = {}) {
   const { sim } = world.setup(PlatformList.OPPO, options);
   const adapter = new oppo();
+  await sim.settle();
+  return { sim, adapter };
+}
+
+/** A started adapter after the same request twice. */
+async function requestedTwice(request: (adapter: oppo) => void) {
+  const { sim, adapter } = await started();
+  request(adapter);
+  request(adapter);
   await sim.settle();
   return { sim, adapter };
 }
@@ -36,15 +45,6 @@ describe('oppo construction', () => {
     adapter.showVideo(cb.success, cb.failure);
     await sim.settle();
     expect([game.paused, cb.calls.success + cb.calls.failure]).toEqual([false, 0]);
-  });
-
-  it('the start video is considered on the first call only', async () => {
-    const { sim, adapter } = await started({ config: { startVideo: 100 } });
-    scriptDraws(0);
-    adapter.showStartVideo();
-    adapter.showStartVideo();
-    await sim.settle();
-    expect(sim.callsTo('qg.video.load')).toHaveLength(1);
   });
 });
 
@@ -98,10 +98,7 @@ describe('oppo desktop shortcut', () => {
 
 describe('oppo more games', () => {
   it('closes the native banner, then loads and shows a new portal ad that goes when closed', async () => {
-    const { sim, adapter } = await started();
-    adapter.showMoreGame();
-    adapter.showMoreGame();
-    await sim.settle();
+    const { sim } = await requestedTwice((a) => a.showMoreGame());
     const portals = sim.adsOf('gamePortal');
     expect(portals.map((p) => [p.options.adUnitId, p.shown])).toEqual([
       ['311752', true],
@@ -200,23 +197,8 @@ describe('oppo template advertisement', () => {
 });
 
 describe('oppo banners', () => {
-  it('the system banner is made per request with posId and replaces the one before', async () => {
-    const { sim, adapter } = await started();
-    adapter.showSystemBanner();
-    adapter.showSystemBanner();
-    await sim.settle();
-    const banners = sim.adsOf('banner');
-    expect(banners.map((b) => [b.options.posId, b.destroyed, b.shown])).toEqual([
-      ['760476', true, false],
-      ['760476', false, true],
-    ]);
-  });
-
   it('the game banner is made once, above the bottom, and never on a landscape screen', async () => {
-    const { sim, adapter } = await started();
-    adapter.showMutual();
-    adapter.showMutual();
-    await sim.settle();
+    const { sim, adapter } = await requestedTwice((a) => a.showMutual());
     expect(sim.adsOf('gameBanner').map((b) => b.options)).toEqual([
       { adUnitId: '448643', style: { top: 350 } },
     ]);

@@ -2,50 +2,45 @@
 import { random, time, view, type Node } from '../../engine/index';
 import type { PlatformAdapter } from '../PlatformAdapter';
 import { globals } from '../globals';
-import { apiOf, type AdError, type AdObject, type QuickGameApi, type SystemInfo } from './platformApi';
+import { qg, type AdError, type AdObject, type SystemInfo } from './platformApi';
 import {
   AdapterBase,
   adCall,
   chance,
+  checkShortcut,
   configNumber,
   createAd,
+  destroyAd,
+  hideNode,
   once,
   platformRecord,
+  platformToast,
   readWindowInfo,
   serverConfig,
+  showAd,
   toJson,
+  vibrate,
   whenDone,
   type Callback,
 } from './shared';
+import { openSystemBanner } from './quickGame';
 import { addShield, createShieldLayer, removeShield } from './shield';
-
-function qg(): QuickGameApi | undefined {
-  return apiOf<QuickGameApi>('qg');
-}
 
 function landscape(): boolean {
   const size = view.visibleSize;
   return size.width > size.height;
 }
 
-function hide(node: Node | null | undefined): void {
-  if (node?.isAlive) node.active = false;
-}
-
 export class oppo extends AdapterBase implements PlatformAdapter {
   device: SystemInfo;
-  allowVideo = true;
-  video: AdObject | null = null;
   templateAd: AdObject | null = null;
   allowBanner = false;
   mutual: AdObject | null = null;
-  sBanner: AdObject | null = null;
   zheZhaoNode: Node | null;
 
   constructor() {
     super();
     console.log('初始化【OPPO】平台');
-    this.allowVideo = true;
     const api = qg();
     this.device = readWindowInfo(api);
     const record = platformRecord('OPPO');
@@ -82,40 +77,22 @@ export class oppo extends AdapterBase implements PlatformAdapter {
     this.createCustomAd();
   }
 
-  showStartVideo(): void {
-    if (!this.allowVideo) return;
-    this.allowVideo = false;
-    if (this.startVideoPasses()) this.showVideo();
-  }
-
   showVideo(onSuccess?: Callback | null, onFailure?: Callback | null): void {
-    const video = this.video;
-    if (!video) {
-      console.error('视频对象不存在 (广告服务未启动), 本次请求不处理');
-      return;
-    }
+    const video = this.videoToShow('视频对象不存在 (广告服务未启动), 本次请求不处理');
+    if (!video) return;
     const id = this.beginVideo(onSuccess, onFailure);
-    whenDone(
-      adCall(video, 'load'),
-      () => {
-        // A replaced or given-up request shows nothing.
-        if (id !== this.pendingVideo) return;
-        whenDone(
-          adCall(video, 'show'),
-          () => this.videoOnScreen(id),
-          (err) => {
-            console.log('视频显示失败: ', toJson(err));
-            if (id === this.pendingVideo) this.executeFailureWithVideo();
-          },
-        );
+    this.loadThenShow(video, id, {
+      showFailed: (err) => {
+        console.log('视频显示失败: ', toJson(err));
+        if (id === this.pendingVideo) this.executeFailureWithVideo();
       },
-      (err) => {
+      loadFailed: (err) => {
         console.log('视频失败: ', toJson(err));
         if (id !== this.pendingVideo) return;
         this.showToast('暂无广告');
         this.executeFailureWithVideo();
       },
-    );
+    });
   }
 
   showMoreGame(): void {
@@ -139,17 +116,7 @@ export class oppo extends AdapterBase implements PlatformAdapter {
   }
 
   isAdditionDesktop(onInstalled?: Callback | null, onMissing?: Callback | null): void {
-    const api = qg();
-    if (typeof api?.hasShortcutInstalled !== 'function') {
-      console.error('平台接口缺失: hasShortcutInstalled');
-      return;
-    }
-    api.hasShortcutInstalled({
-      success: (res) => {
-        if (res === true) onInstalled?.();
-        else onMissing?.();
-      },
-    });
+    checkShortcut(qg(), onInstalled, onMissing);
   }
 
   additionDesktop(node?: Node | null): void {
@@ -161,11 +128,11 @@ export class oppo extends AdapterBase implements PlatformAdapter {
     api.hasShortcutInstalled({
       success: (res) => {
         if (res === true) {
-          hide(node);
+          hideNode(node);
           return;
         }
         api.installShortcut!({
-          success: () => hide(node),
+          success: () => hideNode(node),
           fail: (err) => {
             console.log('installShortcut - fail', toJson(err));
             if (err?.errMsg === ' install shortcut failed') this.toast('操作被取消或失败', 1000);
@@ -181,36 +148,21 @@ export class oppo extends AdapterBase implements PlatformAdapter {
   }
 
   private toast(text: string, duration: number): void {
-    const api = qg();
-    if (typeof api?.showToast !== 'function') {
-      console.error('平台接口缺失: showToast', text);
-      return;
-    }
-    api.showToast({ title: text, duration });
+    platformToast(qg(), 'showToast', { title: text, duration });
   }
 
   doShake(long: boolean): void {
-    const api = qg();
-    if (long) api?.vibrateLong?.();
-    else api?.vibrateShort?.();
+    vibrate(qg(), long);
   }
 
   showSystemBanner(): void {
     console.log('显示系统Banner');
     this.clearAdvertising();
-    const record = platformRecord('OPPO');
-    this.sBanner = createAd(qg(), 'createBannerAd', { posId: record?.bannerCode ?? '' });
-    if (!this.sBanner) return;
-    whenDone(
-      adCall(this.sBanner, 'show'),
-      () => console.log('系统Banner显示成功'),
-      (err) => console.log('系统Banner显示失败', toJson(err)),
-    );
+    this.sBanner = openSystemBanner(platformRecord('OPPO')?.bannerCode);
   }
 
   destroySystemBanner(): void {
-    if (this.sBanner) whenDone(adCall(this.sBanner, 'destroy'));
-    this.sBanner = null;
+    this.sBanner = destroyAd(this.sBanner);
   }
 
   showMutual(): void {
@@ -226,12 +178,7 @@ export class oppo extends AdapterBase implements PlatformAdapter {
         style: { top: (Number(this.device.windowHeight) || 0) - 290 },
       });
     }
-    if (!this.mutual) return;
-    whenDone(
-      adCall(this.mutual, 'show'),
-      () => console.log('横幅广告展示成功'),
-      (err) => console.log('横幅广告展示失败:', toJson(err)),
-    );
+    showAd(this.mutual, '横幅广告展示成功', '横幅广告展示失败:');
   }
 
   destroyMutual(): void {
@@ -307,8 +254,7 @@ export class oppo extends AdapterBase implements PlatformAdapter {
   }
 
   destroyCustomAd(): void {
-    if (this.templateAd) whenDone(adCall(this.templateAd, 'destroy'));
-    this.templateAd = null;
+    this.templateAd = destroyAd(this.templateAd);
     removeShield(this.zheZhaoNode);
   }
 
@@ -317,13 +263,5 @@ export class oppo extends AdapterBase implements PlatformAdapter {
     this.hideCustomAd();
     this.destroySystemBanner();
     this.destroyMutual();
-  }
-
-  executeSucceedWithVideo(): void {
-    this.runVideoSuccess();
-  }
-
-  executeFailureWithVideo(): void {
-    this.runVideoFailure();
   }
 }

@@ -1,9 +1,8 @@
 /** The QQ mini-game adapter (global `qq`), and the banner flag the treasure box reads. */
-import type { Node } from '../../engine/index';
 import type { PlatformAdapter } from '../PlatformAdapter';
-import { MiniGameAdapter, checkShortcut, installShortcut } from './miniGame';
+import { ShortcutMiniGameAdapter } from './miniGame';
 import type { AdObject, SystemInfo, TencentApi } from './platformApi';
-import { adCall, createAd, platformRecord, readWindowInfo, toJson, whenDone, type Callback } from './shared';
+import { adCall, createAd, platformRecord, readWindowInfo, toJson, whenDone } from './shared';
 
 const host = globalThis as unknown as { isBannerShow?: boolean };
 
@@ -15,7 +14,7 @@ export function isBannerShow(): boolean {
   return host.isBannerShow === true;
 }
 
-export class tencent extends MiniGameAdapter<TencentApi> implements PlatformAdapter {
+export class tencent extends ShortcutMiniGameAdapter<TencentApi> implements PlatformAdapter {
   device: SystemInfo;
   boxAd: AdObject | null = null;
   blockAd: AdObject | null = null;
@@ -68,14 +67,6 @@ export class tencent extends MiniGameAdapter<TencentApi> implements PlatformAdap
       whenDone(adCall(ad, 'show'), undefined, (err) => console.log('积木广告显示失败', toJson(err))),
     );
     whenDone(adCall(ad, 'load'));
-  }
-
-  isAdditionDesktop(onInstalled?: Callback | null, onMissing?: Callback | null): void {
-    checkShortcut(this.api, onInstalled, onMissing);
-  }
-
-  additionDesktop(node?: Node | null): void {
-    installShortcut(this.api, node);
   }
 
   clearAdvertising(): void {

@@ -6,7 +6,7 @@ import { globals, scriptDraws } from '../testSupport';
 import { templatePlacement, vivo } from './_vivo';
 import type { NativeAnswer } from './nativeView';
 import { hasShield } from './shield';
-import { counters, useAdapterWorld } from './testKit';
+import { counters, useAdapterWorld } from './testing/adapterTestKit';
 
 const world = useAdapterWorld();
 const CODES = ['n1', 'n2', 'n3'];
@@ -38,16 +38,6 @@ describe('vivo construction', () => {
     await sim.settle();
     expect(sim.adsOf('boxPortal')).toHaveLength(boxes);
     if (boxes) expect(sim.lastAd('boxPortal')!.destroyed).toBe(destroyed);
-  });
-
-  it('considers the start video on every call', async () => {
-    const { sim, adapter } = setup({ config: { startVideo: 100 } });
-    scriptDraws(0, 0);
-    adapter.showStartVideo();
-    await sim.settle();
-    adapter.showStartVideo();
-    await sim.settle();
-    expect(sim.callsTo('qg.video.load')).toHaveLength(2);
   });
 
   it('a video request when creating the video failed: nothing happens, no pause', async () => {
@@ -186,17 +176,6 @@ describe('vivo system interstitial', () => {
 });
 
 describe('vivo banners', () => {
-  it('the system banner is made anew each time, without a gap', async () => {
-    const { sim, adapter } = setup();
-    adapter.showSystemBanner();
-    adapter.showSystemBanner();
-    await sim.settle();
-    expect(sim.adsOf('banner').map((b) => [b.options.posId, b.destroyed])).toEqual([
-      ['d14c8e8f8076a57b9fb6f5c87b5cf7c5', true],
-      ['d14c8e8f8076a57b9fb6f5c87b5cf7c5', false],
-    ]);
-  });
-
   it('the native banner view shows the ad, and clearAdvertising removes it', async () => {
     const { sim, adapter } = setup();
     adapter.showNativeBanner();
@@ -209,13 +188,6 @@ describe('vivo banners', () => {
     expect(node.component(VivoNativeBanner)).not.toBeNull();
     adapter.clearAdvertising();
     expect(node.isAlive).toBe(false);
-  });
-
-  it('a failed native load falls back to the system banner', async () => {
-    const { sim, adapter } = setup({ script: { ads: { native: { load: 'fail' } } } });
-    adapter.showNativeBanner();
-    await sim.settle();
-    expect(sim.lastAd('banner')!.shown).toBe(true);
   });
 });
 

@@ -10,38 +10,36 @@ import {
 import { globals } from '../globals';
 import type { NativeAnswer } from './nativeView';
 import {
-  apiOf,
+  qg,
   type AdError,
   type AdObject,
   type Listener,
-  type QuickGameApi,
   type SystemInfo,
   type VideoCloseResult,
 } from './platformApi';
 import {
-  AdapterBase,
   adCall,
+  checkShortcut,
   configNumber,
   createAd,
-  instantiateUnderScene,
+  destroyAd,
+  installShortcut,
   once,
   platformRecord,
   readWindowInfo,
   sceneChild,
-  takeNativeCode,
   toJson,
   whenDone,
   type Callback,
 } from './shared';
+import {
+  loggedShortcutAnswers,
+  nativeBannerOrSystem,
+  nativeLoaded,
+  openSystemBanner,
+  QuickGameAdapter,
+} from './quickGame';
 import { addShield, createShieldLayer, removeShield } from './shield';
-
-function qg(): QuickGameApi | undefined {
-  return apiOf<QuickGameApi>('qg');
-}
-
-function hide(node: Node | null | undefined): void {
-  if (node?.isAlive) node.active = false;
-}
 
 /** Where a template interstitial of the smaller screen side's width, 720:525, sits centred. */
 export function templatePlacement(w: number, h: number): { left: number; top: number } {
@@ -49,12 +47,8 @@ export function templatePlacement(w: number, h: number): { left: number; top: nu
   return { left: (w - side) / 2, top: h / 2 - (side * 525) / 720 / 2 };
 }
 
-export class vivo extends AdapterBase implements PlatformAdapter {
+export class vivo extends QuickGameAdapter<'VIVO'> implements PlatformAdapter {
   device: SystemInfo;
-  video: AdObject | null = null;
-  nativeIndex = 0;
-  sBanner: AdObject | null = null;
-  sInterstitial: AdObject | null = null;
   tInterstitial: AdObject | null = null;
   box: AdObject | null = null;
   zheZhaoNode: Node | null = null;
@@ -65,8 +59,7 @@ export class vivo extends AdapterBase implements PlatformAdapter {
   private templateTimer: number | null = null;
 
   constructor() {
-    super();
-    this.nativeIndex = 0;
+    super('VIVO');
     console.log('初始化【VIVO】平台');
     registerVivoPrefabs();
     this.showMoreGame();
@@ -74,10 +67,6 @@ export class vivo extends AdapterBase implements PlatformAdapter {
     this.device = readWindowInfo(api);
     this.video = createAd(api, 'createRewardedVideoAd', { posId: platformRecord('VIVO')?.videoCode ?? '' });
     this.zheZhaoNode = createShieldLayer();
-  }
-
-  private get record() {
-    return platformRecord('VIVO');
   }
 
   showMoreGame(): void {
@@ -97,59 +86,32 @@ export class vivo extends AdapterBase implements PlatformAdapter {
     });
   }
 
-  showStartVideo(): void {
-    if (this.startVideoPasses()) this.showVideo();
-  }
-
   showVideo(onSuccess?: Callback | null, onFailure?: Callback | null): void {
-    const video = this.video;
-    if (!video) {
-      console.error('视频对象不存在, 本次请求不处理');
-      return;
-    }
+    const video = this.videoToShow();
+    if (!video) return;
     this.dropVideoHandlers();
     const id = this.beginVideo(onSuccess, onFailure);
     const close = (res: VideoCloseResult | undefined): void => {
       video.offClose?.(close);
       if (this.videoHandlers?.close === close) this.videoHandlers = null;
-      if (res?.isEnded) {
-        console.log('激励视频播放完毕, 准备下发奖励');
-        this.executeSucceedWithVideo();
-      } else {
-        console.log('激励视频被玩家中途取消');
-        this.executeFailureWithVideo();
-      }
+      this.videoClosed(res);
     };
     const error = (err: AdError): void => console.log('激励视频广告加载失败', toJson(err));
     video.onClose?.(close);
     video.onError?.(error);
     this.videoHandlers = { close, error };
-    whenDone(
-      adCall(video, 'load'),
-      () => {
-        if (id !== this.pendingVideo) return;
-        whenDone(
-          adCall(video, 'show'),
-          () => {
-            console.log('视频组件显示成功');
-            this.videoOnScreen(id);
-          },
-          (err) => {
-            if (id !== this.pendingVideo) return;
-            this.showToast('暂无合适广告,请稍后再试');
-            console.error('视频组件显示失败', toJson(err));
-            this.executeFailureWithVideo();
-          },
-        );
-      },
-      (err) => {
-        if (id !== this.pendingVideo) return;
-        this.showToast('暂无合适广告,请稍后再试');
-        console.error('视频组件加载失败', toJson(err));
-        video.offError?.(error);
-        this.executeFailureWithVideo();
-      },
-    );
+    const failed = (step: '加载' | '显示', err: unknown): void => {
+      if (id !== this.pendingVideo) return;
+      if (step === '加载') video.offError?.(error);
+      this.showToast('暂无合适广告,请稍后再试');
+      console.error(`视频组件${step}失败`, toJson(err));
+      this.executeFailureWithVideo();
+    };
+    this.loadThenShow(video, id, {
+      shown: () => console.log('视频组件显示成功'),
+      showFailed: (err) => failed('显示', err),
+      loadFailed: (err) => failed('加载', err),
+    });
   }
 
   /** A new request takes over: the handlers of the one before stop listening. */
@@ -228,40 +190,22 @@ export class vivo extends AdapterBase implements PlatformAdapter {
     });
   }
 
-  destroySystemInterstitial(): void {
-    if (this.sInterstitial) whenDone(adCall(this.sInterstitial, 'destroy'));
-    this.sInterstitial = null;
-  }
-
   destroyTemplateInterstitial(): void {
     // A template interstitial still waiting to show is dropped with the one on screen.
     if (this.templateTimer !== null) time.clearTimeout(this.templateTimer);
     this.templateTimer = null;
-    if (this.tInterstitial) whenDone(adCall(this.tInterstitial, 'destroy'));
-    this.tInterstitial = null;
+    this.tInterstitial = destroyAd(this.tInterstitial);
     removeShield(this.zheZhaoNode);
   }
 
   showSystemBanner(): void {
     console.log('显示系统Banner');
     this.destroySystemBanner();
-    this.sBanner = createAd(qg(), 'createBannerAd', { posId: this.record?.bannerCode ?? '' });
-    if (!this.sBanner) return;
-    whenDone(
-      adCall(this.sBanner, 'show'),
-      () => console.log('系统Banner显示成功'),
-      (err) => console.log('系统Banner显示失败', toJson(err)),
-    );
+    this.sBanner = openSystemBanner(this.record?.bannerCode);
   }
 
   destroySystemBanner(): void {
-    if (this.sBanner) whenDone(adCall(this.sBanner, 'destroy'));
-    this.sBanner = null;
-  }
-
-  /** The next id of `nativeCodes`, shared by native ads and template interstitials. */
-  takeNativeCode(): string {
-    return takeNativeCode(this, this.record?.nativeCodes);
+    this.sBanner = destroyAd(this.sBanner);
   }
 
   getNative(answer: (reply: NativeAnswer | null) => void): void {
@@ -274,10 +218,7 @@ export class vivo extends AdapterBase implements PlatformAdapter {
     }
     whenDone(
       adCall(ad, 'load'),
-      (res) => {
-        if (res && Array.isArray(res.adList)) reply({ ad, res });
-        else console.warn('加载原生广告成功, 但无下发广告信息!!');
-      },
+      (res) => nativeLoaded(ad, res, reply),
       (err) => {
         console.log('拉取广告信息失败:', toJson(err));
         reply(null);
@@ -286,15 +227,9 @@ export class vivo extends AdapterBase implements PlatformAdapter {
   }
 
   showNativeBanner(): void {
-    this.getNative((answer) => {
-      if (!answer) {
-        this.showSystemBanner();
-        return;
-      }
-      instantiateUnderScene(VIVO_NATIVE_BANNER, (node) =>
-        node.component(VivoNativeBanner)?.initialize(answer),
-      );
-    });
+    nativeBannerOrSystem(this, VIVO_NATIVE_BANNER, (node, answer) =>
+      node.component(VivoNativeBanner)?.initialize(answer),
+    );
   }
 
   destroyNativeBanner(): void {
@@ -315,34 +250,16 @@ export class vivo extends AdapterBase implements PlatformAdapter {
     );
   }
 
-  private checkShortcut(onInstalled: Callback, onMissing: Callback, onFailed?: (err: unknown) => void): void {
-    const api = qg();
-    if (typeof api?.hasShortcutInstalled !== 'function') {
-      console.error('平台接口缺失: hasShortcutInstalled');
-      onFailed?.('hasShortcutInstalled missing');
-      return;
-    }
-    api.hasShortcutInstalled({
-      success: (res) => {
-        if (res === true) {
-          console.log('已创建');
-          onInstalled();
-        } else {
-          console.log('未创建');
-          onMissing();
-        }
-      },
-      fail: (err) => onFailed?.(err),
-    });
+  private checkShortcut(
+    onInstalled: Callback,
+    onMissing: Callback,
+    onFailed: (err: unknown) => void = () => {},
+  ): void {
+    checkShortcut(qg(), ...loggedShortcutAnswers(onInstalled, onMissing), onFailed);
   }
 
   additionDesktop(node?: Node | null): void {
-    const api = qg();
-    if (typeof api?.installShortcut !== 'function') {
-      console.error('平台接口缺失: installShortcut');
-      return;
-    }
-    api.installShortcut({ success: () => hide(node) });
+    installShortcut(qg(), node);
   }
 
   /** The shortcut-for-reward offer: a new shortcut pays at once; otherwise a video pays. */
@@ -391,28 +308,5 @@ export class vivo extends AdapterBase implements PlatformAdapter {
         playVideo();
       },
     );
-  }
-
-  showToast(text: string): void {
-    const api = qg();
-    if (typeof api?.showToast !== 'function') {
-      console.error('平台接口缺失: showToast', text);
-      return;
-    }
-    api.showToast({ message: text, duration: 1500 });
-  }
-
-  doShake(long: boolean): void {
-    const api = qg();
-    if (long) api?.vibrateLong?.();
-    else api?.vibrateShort?.();
-  }
-
-  executeSucceedWithVideo(): void {
-    this.runVideoSuccess();
-  }
-
-  executeFailureWithVideo(): void {
-    this.runVideoFailure();
   }
 }

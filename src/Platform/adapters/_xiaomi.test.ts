@@ -4,7 +4,7 @@ import { PlatformList } from '../PlatformList';
 import { scriptDraws } from '../testSupport';
 import { xiaomi } from './_xiaomi';
 import type { NativeAnswer } from './nativeView';
-import { counters, useAdapterWorld } from './testKit';
+import { counters, useAdapterWorld } from './testing/adapterTestKit';
 
 const world = useAdapterWorld();
 
@@ -50,15 +50,6 @@ describe('xiaomi construction and video', () => {
     adapter.showVideo(cb.success, cb.failure);
     await sim.settle();
     expect([cb.calls.failure, game.paused]).toEqual([1, false]);
-  });
-
-  it('plays the start video on every call, by chance', async () => {
-    const { sim, adapter } = setup({ config: { startVideo: 100 } });
-    scriptDraws(0, 100);
-    adapter.showStartVideo();
-    adapter.showStartVideo();
-    await sim.settle();
-    expect(sim.callsTo('qg.video.show')).toHaveLength(1);
   });
 });
 
@@ -154,13 +145,6 @@ describe('xiaomi native ads', () => {
     await sim.settle();
     await world.host.frames(2);
     expect(scenes.current!.child('xiaomi-NativeBanner')).not.toBeNull();
-  });
-
-  it('a native banner without a native ad falls back to the system banner', async () => {
-    const { sim, adapter } = setup({ script: { ads: { native: { load: 'fail' } } } });
-    adapter.showNativeBanner();
-    await sim.settle();
-    expect(sim.lastAd('banner')!.shown).toBe(true);
   });
 });
 

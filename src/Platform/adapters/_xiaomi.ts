@@ -12,36 +12,28 @@ import {
 } from '../Prefabs/xiaomi/xiaomi-native';
 import type { NativeAnswer } from './nativeView';
 import {
-  apiOf,
+  qg,
   type AdError,
   type AdObject,
   type NativeLoadResult,
-  type QuickGameApi,
   type ShortcutObject,
   type SystemInfo,
 } from './platformApi';
 import {
-  AdapterBase,
   adCall,
   celueNumber,
-  chance,
   createAd,
+  hideNode,
   instantiateUnderScene,
   once,
-  platformRecord,
   readWindowInfo,
   sceneChild,
-  serverConfig,
   takeBannerGap,
-  takeNativeCode,
   toJson,
   whenDone,
   type Callback,
 } from './shared';
-
-function qg(): QuickGameApi | undefined {
-  return apiOf<QuickGameApi>('qg');
-}
+import { loggedShortcutAnswers, nativeBannerOrSystem, nativeLoaded, QuickGameAdapter } from './quickGame';
 
 function errorText(err: unknown): string {
   if (err && typeof err === 'object') {
@@ -51,32 +43,19 @@ function errorText(err: unknown): string {
   return String(err);
 }
 
-export class xiaomi extends AdapterBase implements PlatformAdapter {
+export class xiaomi extends QuickGameAdapter<'XiaoMi'> implements PlatformAdapter {
   device: SystemInfo;
-  video: AdObject | null = null;
-  nativeIndex = 0;
   isInitBanner = true;
   isDestoryBanner = true;
-  sBanner: AdObject | null = null;
-  sInterstitial: AdObject | null = null;
 
   constructor() {
-    super();
-    this.nativeIndex = 0;
+    super('XiaoMi');
     this.isInitBanner = true;
     this.isDestoryBanner = true;
     console.log('初始化小米平台');
     registerXiaomiPrefabs();
     this.device = readWindowInfo(qg());
     console.warn('设备信息: ', toJson(this.device));
-  }
-
-  private get record() {
-    return platformRecord('XiaoMi');
-  }
-
-  showStartVideo(): void {
-    if (this.startVideoPasses()) this.showVideo();
   }
 
   showVideo(onSuccess?: Callback | null, onFailure?: Callback | null): void {
@@ -107,13 +86,7 @@ export class xiaomi extends AdapterBase implements PlatformAdapter {
   private listenToVideo(video: AdObject): void {
     video.onClose?.((res) => {
       console.log('激励视频关闭:', toJson(res));
-      if (res?.isEnded) {
-        console.log('激励视频播放完毕, 准备下发奖励');
-        this.executeSucceedWithVideo();
-      } else {
-        console.log('激励视频被玩家中途取消');
-        this.executeFailureWithVideo();
-      }
+      this.videoClosed(res);
     });
     video.onError?.((err) => {
       console.log('激励视频出错:', errorText(err));
@@ -144,27 +117,14 @@ export class xiaomi extends AdapterBase implements PlatformAdapter {
   isAdditionDesktop(onInstalled?: Callback | null, onMissing?: Callback | null): void {
     const s = this.shortcut();
     if (typeof s?.hasInstalled !== 'function') return;
-    s.hasInstalled({
-      success: (res) => {
-        if (res === true) {
-          console.log('已创建');
-          onInstalled?.();
-        } else {
-          console.log('未创建');
-          onMissing?.();
-        }
-      },
-    });
+    const [installed, missing] = loggedShortcutAnswers(onInstalled, onMissing);
+    s.hasInstalled({ success: (res) => (res === true ? installed() : missing()) });
   }
 
   additionDesktop(node?: Node | null): void {
     const s = this.shortcut();
     if (typeof s?.install !== 'function') return;
-    s.install({
-      success: () => {
-        if (node?.isAlive) node.active = false;
-      },
-    });
+    s.install({ success: () => hideNode(node) });
   }
 
   showMoreGame(): void {
@@ -223,10 +183,6 @@ export class xiaomi extends AdapterBase implements PlatformAdapter {
     this.sBanner = null;
   }
 
-  takeNativeCode(): string {
-    return takeNativeCode(this, this.record?.nativeCodes);
-  }
-
   getNative(answer: (reply: NativeAnswer | null) => void): void {
     const reply = once(answer);
     const code = this.takeNativeCode();
@@ -243,23 +199,16 @@ export class xiaomi extends AdapterBase implements PlatformAdapter {
     });
     ad.onLoad?.((res: NativeLoadResult | undefined) => {
       console.log('原生广告加载:', toJson(res?.adList));
-      if (res && Array.isArray(res.adList)) reply({ ad, res });
-      else console.warn('加载原生广告成功, 但无下发广告信息!!');
+      nativeLoaded(ad, res, reply);
     });
     whenDone(adCall(ad, 'load'));
   }
 
   showNativeBanner(): void {
     this.destroyNativeBanner();
-    this.getNative((answer) => {
-      if (!answer) {
-        this.showSystemBanner();
-        return;
-      }
-      instantiateUnderScene(XIAOMI_NATIVE_BANNER, (node) =>
-        node.component(XiaomiNativeBanner)?.initialize(answer),
-      );
-    });
+    nativeBannerOrSystem(this, XIAOMI_NATIVE_BANNER, (node, answer) =>
+      node.component(XiaomiNativeBanner)?.initialize(answer),
+    );
   }
 
   showNativeInterstitial(withBanner: boolean): void {
@@ -273,9 +222,11 @@ export class xiaomi extends AdapterBase implements PlatformAdapter {
       instantiateUnderScene(
         XIAOMI_NATIVE_INTERSTITIAL,
         (node) =>
-          node.component(XiaomiNativeInterstitial)?.initialize(answer, () => {
-            if (withBanner && chance(serverConfig()?.quitShow)) this.showNativeBanner();
-          }),
+          node
+            .component(XiaomiNativeInterstitial)
+            ?.initialize(answer, () =>
+              this.bannerAfterInterstitial(withBanner, () => this.showNativeBanner()),
+            ),
         (err) => console.warn('创建插屏预制体时发生错误:', err.message),
       );
     });
@@ -311,11 +262,6 @@ export class xiaomi extends AdapterBase implements PlatformAdapter {
     );
   }
 
-  destroySystemInterstitial(): void {
-    if (this.sInterstitial) whenDone(adCall(this.sInterstitial, 'destroy'));
-    this.sInterstitial = null;
-  }
-
   /** Xiaomi has no template interstitial. */
   showTemplateInterstitial(_withBanner: boolean): void {}
 
@@ -326,28 +272,5 @@ export class xiaomi extends AdapterBase implements PlatformAdapter {
     this.destroyNativeBanner();
     this.destroySystemInterstitial();
     this.destroyNativeInterstitial();
-  }
-
-  showToast(text: string): void {
-    const api = qg();
-    if (typeof api?.showToast !== 'function') {
-      console.error('平台接口缺失: showToast', text);
-      return;
-    }
-    api.showToast({ message: text, duration: 1500 });
-  }
-
-  doShake(long: boolean): void {
-    const api = qg();
-    if (long) api?.vibrateLong?.();
-    else api?.vibrateShort?.();
-  }
-
-  executeSucceedWithVideo(): void {
-    this.runVideoSuccess();
-  }
-
-  executeFailureWithVideo(): void {
-    this.runVideoFailure();
   }
 }

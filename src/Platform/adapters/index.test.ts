@@ -18,7 +18,7 @@ import {
   xiaomi,
   youjia,
 } from './index';
-import { useAdapterWorld } from './testKit';
+import { useAdapterWorld } from './testing/adapterTestKit';
 
 const world = useAdapterWorld();
 

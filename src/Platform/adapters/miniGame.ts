@@ -4,13 +4,21 @@
  */
 import type { Node } from '../../engine/index';
 import type { MiniGameGlobalName } from '../host';
-import { apiOf, type AdApiBase, type AdObject } from './platformApi';
-import { AdapterBase, adCall, createAd, toJson, whenDone, type Callback } from './shared';
+import { apiOf, type AdApiBase } from './platformApi';
+import {
+  AdapterBase,
+  adCall,
+  checkShortcut,
+  createAd,
+  installShortcut,
+  platformToast,
+  toJson,
+  vibrate,
+  whenDone,
+  type Callback,
+} from './shared';
 
 export abstract class MiniGameAdapter<A extends AdApiBase = AdApiBase> extends AdapterBase {
-  video: AdObject | null = null;
-  allowVideo = true;
-
   constructor(protected readonly apiName: MiniGameGlobalName) {
     super();
   }
@@ -36,19 +44,10 @@ export abstract class MiniGameAdapter<A extends AdApiBase = AdApiBase> extends A
     whenDone(adCall(video, 'load'), undefined, (err) => console.log('视频预加载失败', toJson(err)));
   }
 
-  showStartVideo(): void {
-    if (!this.allowVideo) return;
-    this.allowVideo = false;
-    if (this.startVideoPasses()) this.showVideo();
-  }
-
   /** Shows the ready video, or loads one first when none is ready. */
   showVideo(onSuccess?: Callback | null, onFailure?: Callback | null): void {
-    const video = this.video;
-    if (!video) {
-      console.error('视频对象不存在, 本次请求不处理');
-      return;
-    }
+    const video = this.videoToShow();
+    if (!video) return;
     const id = this.beginVideo(onSuccess, onFailure);
     const failed = (err: unknown): void => {
       console.log('视频显示失败', toJson(err));
@@ -74,55 +73,21 @@ export abstract class MiniGameAdapter<A extends AdApiBase = AdApiBase> extends A
   }
 
   showToast(text: string): void {
-    const api = this.api;
-    if (typeof api?.showToast !== 'function') {
-      console.error(`平台接口缺失: ${this.apiName}.showToast`, text);
-      return;
-    }
-    api.showToast({ title: text, icon: 'none', duration: 1500 });
+    platformToast(this.api, `${this.apiName}.showToast`, { title: text, icon: 'none', duration: 1500 });
   }
 
   doShake(long: boolean): void {
-    if (long) this.api?.vibrateLong?.();
-    else this.api?.vibrateShort?.();
-  }
-
-  executeSucceedWithVideo(): void {
-    this.runVideoSuccess();
-  }
-
-  executeFailureWithVideo(): void {
-    this.runVideoFailure();
+    vibrate(this.api, long);
   }
 }
 
-/** The desktop shortcut through `hasShortcutInstalled` and `installShortcut`. */
-export function checkShortcut(
-  api: AdApiBase | undefined,
-  onInstalled?: Callback | null,
-  onMissing?: Callback | null,
-): void {
-  if (typeof api?.hasShortcutInstalled !== 'function') {
-    console.error('平台接口缺失: hasShortcutInstalled');
-    return;
+/** A mini-game adapter with the desktop shortcut (Meizu, Kuaishou, QQ). */
+export abstract class ShortcutMiniGameAdapter<A extends AdApiBase = AdApiBase> extends MiniGameAdapter<A> {
+  isAdditionDesktop(onInstalled?: Callback | null, onMissing?: Callback | null): void {
+    checkShortcut(this.api, onInstalled, onMissing);
   }
-  api.hasShortcutInstalled({
-    success: (res) => {
-      if (res === true) onInstalled?.();
-      else onMissing?.();
-    },
-  });
-}
 
-export function installShortcut(api: AdApiBase | undefined, node?: Node | null): void {
-  if (typeof api?.installShortcut !== 'function') {
-    console.error('平台接口缺失: installShortcut');
-    return;
+  additionDesktop(node?: Node | null): void {
+    installShortcut(this.api, node, { fail: (err) => console.log('添加桌面失败', toJson(err)) });
   }
-  api.installShortcut({
-    success: () => {
-      if (node?.isAlive) node.active = false;
-    },
-    fail: (err) => console.log('添加桌面失败', toJson(err)),
-  });
 }

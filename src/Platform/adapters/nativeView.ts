@@ -61,12 +61,17 @@ export class NativeAdView extends Component {
 
   /** Reports the ad as seen (again, when the game comes back to the foreground). */
   executeReport(): void {
+    this.report('reportAdShow', '原生广告曝光上报失败');
+  }
+
+  /** Reports a seen or tapped ad to the platform; a throwing platform is logged. */
+  private report(kind: 'reportAdShow' | 'reportAdClick', failure: string): void {
     const a = this.answer;
     if (!a) return;
     try {
-      a.ad.reportAdShow?.({ adId: a.res.adList?.[0]?.adId });
+      a.ad[kind]?.({ adId: a.res.adList?.[0]?.adId });
     } catch (e) {
-      console.error('原生广告曝光上报失败', e);
+      console.error(failure, e);
     }
   }
 
@@ -86,13 +91,7 @@ export class NativeAdView extends Component {
   }
 
   btnLookClick(): void {
-    const a = this.answer;
-    if (!a) return;
-    try {
-      a.ad.reportAdClick?.({ adId: a.res.adList?.[0]?.adId });
-    } catch (e) {
-      console.error('原生广告点击上报失败', e);
-    }
+    this.report('reportAdClick', '原生广告点击上报失败');
   }
 
   btnCloseClick(): void {

@@ -142,3 +142,8 @@ export interface TencentApi extends AdApiBase {
 export function apiOf<T extends AdApiBase>(name: MiniGameGlobalName): T | undefined {
   return miniGameApi(name) as T | undefined;
 }
+
+/** The quick-game global `qg`. */
+export function qg(): QuickGameApi | undefined {
+  return apiOf<QuickGameApi>('qg');
+}

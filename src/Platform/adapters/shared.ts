@@ -1,6 +1,7 @@
 /**
  * The vocabulary the platform adapters share: draws and chances, pausing for a video, the two video
- * paths, the service's banner gap, ad unit codes, the native code rotation and prefab loading.
+ * paths, the service's banner gap, ad unit codes, the native code rotation, prefab loading, toasts,
+ * vibration and the desktop shortcut.
  */
 import {
   audio,
@@ -16,7 +17,7 @@ import {
 } from '../../engine/index';
 import type { PlatformRecords, ServerConfigRecord } from '../configTypes';
 import { globals } from '../globals';
-import type { AdApiBase, AdObject, SystemInfo } from './platformApi';
+import type { AdApiBase, AdError, AdObject, SystemInfo, ToastOptions } from './platformApi';
 
 export type Callback = () => void;
 
@@ -166,6 +167,74 @@ export function readWindowInfo(api: AdApiBase | undefined): SystemInfo {
   return { windowWidth: size.width, windowHeight: size.height, safeArea: { ...size } };
 }
 
+/** Shows an ad when there is one, logging how it went. */
+export function showAd(ad: AdObject | null | undefined, shown: string, failed: string): void {
+  if (!ad) return;
+  whenDone(
+    adCall(ad, 'show'),
+    () => console.log(shown),
+    (err) => console.log(failed, toJson(err)),
+  );
+}
+
+/** Destroys an ad when there is one; gives null for the field that held it. */
+export function destroyAd(ad: AdObject | null | undefined): null {
+  if (ad) whenDone(adCall(ad, 'destroy'));
+  return null;
+}
+
+export function hideNode(node: Node | null | undefined): void {
+  if (node?.isAlive) node.active = false;
+}
+
+/** A platform toast; a platform without one gets a console error naming the member and the text. */
+export function platformToast(api: AdApiBase | undefined, member: string, options: ToastOptions): void {
+  if (typeof api?.showToast !== 'function') {
+    console.error(`平台接口缺失: ${member}`, options.title ?? options.message);
+    return;
+  }
+  api.showToast(options);
+}
+
+export function vibrate(api: AdApiBase | undefined, long: boolean): void {
+  if (long) api?.vibrateLong?.();
+  else api?.vibrateShort?.();
+}
+
+/** The desktop shortcut check through `hasShortcutInstalled`: exactly one of the two when it answers. */
+export function checkShortcut(
+  api: AdApiBase | undefined,
+  onInstalled?: Callback | null,
+  onMissing?: Callback | null,
+  onFailed?: (err: unknown) => void,
+): void {
+  if (typeof api?.hasShortcutInstalled !== 'function') {
+    console.error('平台接口缺失: hasShortcutInstalled');
+    onFailed?.('hasShortcutInstalled missing');
+    return;
+  }
+  api.hasShortcutInstalled({
+    success: (res) => {
+      if (res === true) onInstalled?.();
+      else onMissing?.();
+    },
+    ...(onFailed ? { fail: onFailed } : {}),
+  });
+}
+
+/** Installs the desktop shortcut through `installShortcut`; the node hides once it is made. */
+export function installShortcut(
+  api: AdApiBase | undefined,
+  node?: Node | null,
+  extra: { message?: string; fail?: (err: AdError) => void } = {},
+): void {
+  if (typeof api?.installShortcut !== 'function') {
+    console.error('平台接口缺失: installShortcut');
+    return;
+  }
+  api.installShortcut({ ...extra, success: () => hideNode(node) });
+}
+
 /** Wraps fn so only its first call does anything. */
 export function once<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
   let done = false;
@@ -239,20 +308,40 @@ export function sceneChild(name: string): Node | null {
  * paths. Each path resumes the game loop and all audio first and clears only its own callback.
  */
 export abstract class AdapterBase {
+  video: AdObject | null = null;
+  /** The system banner and interstitial of the adapters that make them. */
+  sBanner: AdObject | null = null;
+  sInterstitial: AdObject | null = null;
   video_success: Callback | undefined = undefined;
   video_failure: Callback | undefined = undefined;
+  /** The start video comes at most once a run. */
+  allowVideo = true;
   /** The request that paused the game and has not been answered; 0 when none. */
   protected pendingVideo = 0;
   private videoSeq = 0;
   private watchdog: number | null = null;
 
+  abstract showVideo(onSuccess?: Callback | null, onFailure?: Callback | null): void;
+
   getRandomIntNum(low: number, high: number): number {
     return getRandomIntNum(low, high);
+  }
+
+  showStartVideo(): void {
+    if (!this.allowVideo) return;
+    this.allowVideo = false;
+    if (this.startVideoPasses()) this.showVideo();
   }
 
   /** The start video's chance: `startVideo` percent, missing meaning never. */
   protected startVideoPasses(): boolean {
     return chance(serverConfig()?.startVideo);
+  }
+
+  /** The video to show, or null with the error when the platform made none. */
+  protected videoToShow(missing = '视频对象不存在, 本次请求不处理'): AdObject | null {
+    if (!this.video) console.error(missing);
+    return this.video;
   }
 
   /**
@@ -297,23 +386,58 @@ export abstract class AdapterBase {
     this.watchdog = null;
   }
 
+  executeSucceedWithVideo(): void {
+    this.runVideoSuccess();
+  }
+
+  executeFailureWithVideo(): void {
+    this.runVideoFailure();
+  }
+
   protected runVideoSuccess(): void {
-    this.pendingVideo = 0;
-    this.disarmWatchdog();
-    resumeGame();
-    const cb = this.video_success;
-    // Cleared before the call: a video requested from inside it keeps its own callback.
-    this.video_success = undefined;
-    cb?.();
+    this.settleVideo('video_success');
   }
 
   protected runVideoFailure(): void {
+    this.settleVideo('video_failure');
+  }
+
+  private settleVideo(path: 'video_success' | 'video_failure'): void {
     this.pendingVideo = 0;
     this.disarmWatchdog();
     resumeGame();
-    const cb = this.video_failure;
-    this.video_failure = undefined;
+    const cb = this[path];
+    // Cleared before the call: a video requested from inside it keeps its own callback.
+    this[path] = undefined;
     cb?.();
+  }
+
+  destroySystemInterstitial(): void {
+    this.sInterstitial = destroyAd(this.sInterstitial);
+  }
+
+  /** Loads the video, then shows it while the request is still the pending one. */
+  protected loadThenShow(
+    video: AdObject,
+    id: number,
+    paths: { shown?: Callback; showFailed: (err: unknown) => void; loadFailed: (err: unknown) => void },
+  ): void {
+    whenDone(
+      adCall(video, 'load'),
+      () => {
+        // A replaced or given-up request shows nothing.
+        if (id !== this.pendingVideo) return;
+        whenDone(
+          adCall(video, 'show'),
+          () => {
+            paths.shown?.();
+            this.videoOnScreen(id);
+          },
+          paths.showFailed,
+        );
+      },
+      paths.loadFailed,
+    );
   }
 
   /** A banner after an interstitial: with `withBanner`, the chance `quitShow`. */

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { AdKindScript } from '../../platform-sim/adapters/index';
 import { PlatformList } from '../PlatformList';
+import { constantDraw } from '../testSupport';
 import { VIDEO_ANSWER_TIMEOUT_MS } from './shared';
 import { baidu, bytedance, huawei, meizu, oppo, quick, tencent, vivo, xiaomi } from './index';
-import { counters, gameState, playMusic, useAdapterWorld } from './testKit';
+import { counters, gameState, playMusic, useAdapterWorld } from './testing/adapterTestKit';
 
 const world = useAdapterWorld();
 
@@ -48,22 +49,20 @@ describe.each(ADAPTERS)('%s video', (_name, code, make, loadToast, loadFailurePa
     expect(gameState(music)).toEqual({ paused: false, audio: 'playing' });
   });
 
-  it('closed early: the failure callback once, and the game resumes', async () => {
-    const { sim, adapter, music } = await ready(code, make, { watch: 'closed' });
+  it.each([
+    {
+      case: 'closed early: the failure callback once, no toast',
+      video: { watch: 'closed' as const },
+      load: false,
+    },
+    { case: 'a load error: the toast', video: { load: 'fail' as const }, load: true },
+  ])('$case, and the game is not left paused', async ({ video, load }) => {
+    const { sim, adapter, music } = await ready(code, make, video);
     const cb = counters();
     adapter.showVideo(cb.success, cb.failure);
     await sim.settle();
-    expect(cb.calls).toEqual({ success: 0, failure: 1 });
-    expect(gameState(music)).toEqual({ paused: false, audio: 'playing' });
-  });
-
-  it('a load error: the toast, and the game is not left paused', async () => {
-    const { sim, adapter, music } = await ready(code, make, { load: 'fail' });
-    const cb = counters();
-    adapter.showVideo(cb.success, cb.failure);
-    await sim.settle();
-    expect(cb.calls).toEqual({ success: 0, failure: loadFailurePays ? 1 : 0 });
-    expect(sim.toastTexts()).toEqual([loadToast]);
+    expect(cb.calls).toEqual({ success: 0, failure: !load || loadFailurePays ? 1 : 0 });
+    expect(sim.toastTexts()).toEqual(load ? [loadToast] : []);
     expect(gameState(music)).toEqual({ paused: false, audio: 'playing' });
   });
 
@@ -91,6 +90,36 @@ describe.each(ADAPTERS)('%s video', (_name, code, make, loadToast, loadFailurePa
     const dropped = code === PlatformList.华为 ? second : first;
     expect(kept.calls).toEqual({ success: 1, failure: 0 });
     expect(dropped.calls).toEqual({ success: 0, failure: 0 });
+  });
+});
+
+// The platform global of each, and whether every call may bring the start video (else the first only).
+const START_VIDEO: Record<string, [string, boolean]> = {
+  huawei: ['qg', false],
+  oppo: ['qg', false],
+  vivo: ['qg', true],
+  xiaomi: ['qg', true],
+  bytedance: ['tt', false],
+  tencent: ['qq', false],
+  baidu: ['swan', false],
+  quick: ['ks', false],
+  meizu: ['qg', false],
+};
+
+describe.each(ADAPTERS)('%s start video', (name, code, make) => {
+  const [api, everyCall] = START_VIDEO[name]!;
+  it(`with startVideo 100, two calls show ${everyCall ? 'two videos' : 'one video'}`, async () => {
+    const { sim } = world.setup(code, { config: { startVideo: 100 } });
+    const adapter = make() as VideoAdapter & { showStartVideo(): void };
+    await sim.settle();
+    constantDraw(0);
+    adapter.showStartVideo();
+    await sim.settle();
+    // Past the Huawei guard window between two requests.
+    await world.host.tick(1);
+    adapter.showStartVideo();
+    await sim.settle();
+    expect(sim.callsTo(`${api}.video.show`)).toHaveLength(everyCall ? 2 : 1);
   });
 });
 

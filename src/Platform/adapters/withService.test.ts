@@ -3,7 +3,7 @@ import { Node, scenes } from '../../engine/index';
 import { PlatformList } from '../PlatformList';
 import { scriptDraws } from '../testSupport';
 import { adapterFor } from './index';
-import { useAdapterWorld } from './testKit';
+import { useAdapterWorld } from './testing/adapterTestKit';
 
 // The platform service with the adapter its factory will make, as the launch puts them together.
 const world = useAdapterWorld();

@@ -1,20 +1,18 @@
-/** The tile game's bindings of the shared paint helpers (its font), and its own button look. */
+/** The tile game's bindings of the shared paint helpers, and its own button look. */
 import type { DrawContext } from '../../engine/index';
 import {
   ellipse,
   fillStroke,
   linearGradient,
-  outlinedTextIn,
   roundRectPath,
 } from '../../shared/ui/paint';
-
-export const TSLN_FONT = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", sans-serif';
 
 export {
   circle as disc,
   ellipse as oval,
   fillStroke,
   linearGradient as linear,
+  outlinedUiText as outlinedText,
   radialGradient as radial,
   roundRectPath as roundRect,
   solid,
@@ -39,5 +37,3 @@ export function candyButton(ctx: DrawContext, w: number, h: number, face: readon
   ctx.fill();
 }
 
-/** Text in the tile game's font with an outline, centred on (x, y). */
-export const outlinedText = outlinedTextIn(TSLN_FONT);

@@ -4,7 +4,7 @@
  * when every line it sees fills the slot. It knows the rules only through tileRules.
  */
 import { SLOT_CELLS, TILE_H, TILE_W } from '../scripts/game/tileGeometry';
-import { boxesOverlap, isTested, type PlacedTile } from '../scripts/game/tileRules';
+import { boxesOverlap, enterSlot, isTested, slotFull, type PlacedTile } from '../scripts/game/tileRules';
 
 export interface SeenTile extends PlacedTile {
   id: number;
@@ -55,6 +55,9 @@ interface Board {
   covers: number[][];
 }
 
+/** The simulator's slot holds bare types. */
+const sameType = (t: number): number => t;
+
 /** A board being searched: taps are applied and taken back in turn, so no state is copied. */
 class Sim {
   readonly on: boolean[];
@@ -94,15 +97,11 @@ class Sim {
       this.cover[j]!--;
       if (this.cover[j] === 0) this.countFree(j, 1);
     }
-    let same = 0;
-    for (const t of before) if (t === type) same++;
-    let cleared = false;
-    if (same === 2) {
-      this.slot = before.filter((t) => t !== type);
-      this.cleared++;
-      cleared = true;
-    } else this.slot = [...before, type];
-    return { slot: before, cleared, alive: this.slot.length < SLOT_CELLS };
+    const step = enterSlot(before, type, sameType);
+    this.slot = step.slot;
+    const cleared = step.cleared.length > 0;
+    if (cleared) this.cleared++;
+    return { slot: before, cleared, alive: !slotFull(this.slot) };
   }
 
   untap(i: number, step: { slot: number[]; cleared: boolean }): void {

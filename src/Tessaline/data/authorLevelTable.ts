@@ -1,7 +1,7 @@
 /**
  * Authors the tile game's level and floor tables within the rules of levelTableRules, from a fixed
- * seed, so the same table comes out every time. `npx tsx src/Tessaline/data/writeLevelTable.ts`
- * writes the result to levelTableData.ts; a test checks that the written table is what this makes.
+ * seed, so the same table comes out every time. `npm run levels` writes the result to
+ * levelTableData.ts; `npm run levels -- --check` and its test fail when the two differ.
  */
 import { seededRandom } from '../../engine/index';
 import {
@@ -296,7 +296,7 @@ export function authorLevelTable(): AuthoredTable {
 /** The TypeScript text of the data module. */
 export function levelTableModule(table: AuthoredTable): string {
   const lines = [
-    '// Written by writeLevelTable.ts from authorLevelTable.ts; do not edit by hand.',
+    '// Written by `npm run levels` from authorLevelTable.ts; do not edit by hand.',
     "import type { FloorSource, LevelSource } from './authorLevelTable';",
     '',
     '/** Levels 1 to 100: tile count, type count, floor ids bottom first. */',

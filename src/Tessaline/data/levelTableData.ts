@@ -1,4 +1,4 @@
-// Written by writeLevelTable.ts from authorLevelTable.ts; do not edit by hand.
+// Written by `npm run levels` from authorLevelTable.ts; do not edit by hand.
 import type { FloorSource, LevelSource } from './authorLevelTable';
 
 /** Levels 1 to 100: tile count, type count, floor ids bottom first. */

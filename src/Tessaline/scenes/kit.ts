@@ -1,12 +1,11 @@
-/** The tile game's bindings of the shared scene kit: its font, its dimmer and its names. */
+/** The tile game's bindings of the shared scene kit: its dimmer and its names. */
 import { Color, type Component, type Label, type Node } from '../../engine/index';
 import {
   attachNamed,
   dimmer as sharedDimmer,
-  text as sharedText,
+  uiText,
 } from '../../shared/ui/sceneKit';
 import { TSLN_ART } from '../art/tileArt';
-import { TSLN_FONT } from '../art/paint';
 
 export { at, backdrop, fillParent, picture as pic, pressable as press } from '../../shared/ui/sceneKit';
 
@@ -25,7 +24,7 @@ export interface TextStyle {
 
 export function text(parent: Node, name: string, value: string, style: TextStyle, x = 0, y = 0): Label {
   const outline = style.outline ? { color: style.outline, width: style.outlineWidth ?? 4 } : undefined;
-  return sharedText(parent, name, value, TSLN_FONT, { size: style.size, color: style.color, bold: style.bold, outline }, x, y);
+  return uiText(parent, name, value, { size: style.size, color: style.color, bold: style.bold, outline }, x, y);
 }
 
 /** Attaches a component of another package when that package registered it; else leaves it out. */

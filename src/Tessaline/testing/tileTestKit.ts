@@ -5,11 +5,11 @@
 import { getAsset, scenes, type Prefab } from '../../engine/index';
 import { TILE_PREFAB } from '../prefabs/tilePrefabs';
 import { game_core } from '../scripts/core/game_core';
-import { publishPlatformConst } from '../../Collection/scripts/global/PlatformConst';
-import { publishLaunchGlobals } from '../../Collection/scripts/global/jsLoading';
+import { publishPlatformConst } from '../../Platform/PlatformConst';
+import { publishLaunchGlobals } from '../../Platform/jsLoading';
 import { registerBao1 } from '../../subpackages/bao1/index';
 import { registerBao2 } from '../../subpackages/bao2/index';
-import { launch } from '../../Collection/scripts/global/jsLoading';
+import { launch } from '../../Platform/jsLoading';
 import { PlatformList } from '../../Platform/PlatformList';
 import { registerTessaline } from '../registerTessaline';
 import { TSLNSoundMgr, TSLNStorage } from '../scripts/TSLNStorgeInfo';

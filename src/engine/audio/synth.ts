@@ -213,7 +213,7 @@ export function renderSamples(
         t < n.attack
           ? t / n.attack
           : Math.pow(Math.max(0, 1 - (t - n.attack) / Math.max(1e-6, n.duration - n.attack)), 2);
-      out[start + i] += v * env * n.gain;
+      out[start + i]! += v * env * n.gain;
     }
   }
   for (let i = 0; i < length; i++) out[i] = Math.max(-1, Math.min(1, out[i]!));

@@ -101,8 +101,8 @@ export class Renderer {
     m[o + 4] = pa * l.e + pc * l.f + m[p + 4]!;
     m[o + 5] = pb * l.e + pd * l.f + m[p + 5]!;
     if (shifted && node.data.hud === true) {
-      m[o + 4] -= this.corrX;
-      m[o + 5] -= this.corrY;
+      m[o + 4]! -= this.corrX;
+      m[o + 5]! -= this.corrY;
       shifted = false;
     }
 

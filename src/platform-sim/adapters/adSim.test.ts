@@ -8,7 +8,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-type Api = Record<string, (...a: any[]) => any>;
+type Api = Record<string, any>;
 const api = (sim: AdSim): Api => sim.api as Api;
 
 describe('installing the ad stand-ins', () => {

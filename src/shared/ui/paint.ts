@@ -3,6 +3,7 @@
  * colours are parameters: each game keeps its own look in local constants and thin bindings.
  */
 import type { DrawContext } from '../../engine/index';
+import { UI_FONT } from './palette';
 
 export type Paint = string | CanvasGradient;
 
@@ -128,6 +129,49 @@ export function candy(
   ctx.restore();
 }
 
+export interface SlabLook {
+  /** How far the under layer shows below the face. */
+  drop: number;
+  under: Paint;
+  /** A colour, or gradient stops running down the face. */
+  face: Paint | readonly string[];
+  rim?: { color: string; width: number };
+}
+
+/** A raised rounded slab: the under layer `drop` below, the face on top and, when given, a rim around the face. */
+export function raisedSlab(ctx: DrawContext, x: number, y: number, w: number, h: number, r: number, look: SlabLook): void {
+  roundRectPath(ctx, x, y + look.drop, w, h, r);
+  ctx.fillStyle = look.under;
+  ctx.fill();
+  roundRectPath(ctx, x, y, w, h, r);
+  ctx.fillStyle = Array.isArray(look.face) ? verticalGradient(ctx, y, y + h, look.face) : (look.face as Paint);
+  ctx.fill();
+  if (look.rim) {
+    ctx.lineWidth = look.rim.width;
+    ctx.strokeStyle = look.rim.color;
+    ctx.stroke();
+  }
+}
+
+/** A round candy button: a darker lip `drop` below, a gradient face and a white rim. */
+export function candyDisc(
+  ctx: DrawContext,
+  cx: number,
+  cy: number,
+  r: number,
+  face: readonly string[],
+  lip: string,
+  drop: number,
+): void {
+  circle(ctx, cx, cy + drop, r, lip);
+  circle(ctx, cx, cy, r, verticalGradient(ctx, cy - r, cy + r, face));
+  ctx.lineWidth = 5;
+  ctx.strokeStyle = '#ffffff';
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.stroke();
+}
+
 export interface OutlinedTextStyle {
   size: number;
   fill: Paint;
@@ -173,4 +217,16 @@ export function solid(color: string): (ctx: DrawContext, w: number, h: number) =
     ctx.fillStyle = color;
     ctx.fillRect(0, 0, w, h);
   };
+}
+
+/** outlinedText in the chrome's font. */
+export const outlinedUiText = outlinedTextIn(UI_FONT);
+
+/** The hex colour lightened toward white (k > 0) or darkened toward black (k < 0) by the fraction k. */
+export function shade(hex: string, k: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  const ch = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) =>
+    Math.round(k >= 0 ? c + (255 - c) * k : c * (1 + k)),
+  );
+  return `#${ch.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }

@@ -18,6 +18,7 @@ import {
   type Picture,
   type Prefab,
 } from '../../engine/index';
+import { UI_FONT } from './palette';
 
 /** A new empty child at (x, y). */
 export function at(parent: Node, name: string, x = 0, y = 0): Node {
@@ -116,6 +117,25 @@ export function text(
   }
   l.text = value;
   return l;
+}
+
+/** A label in the chrome's font. */
+export function uiText(parent: Node, name: string, value: string, style: TextStyle, x = 0, y = 0): Label {
+  return text(parent, name, value, UI_FONT, style, x, y);
+}
+
+export interface CaptionStyle {
+  size: number;
+  color?: string;
+  /** Outline colour; the outline's width follows the size. */
+  outline?: string;
+  width?: number;
+}
+
+/** Bold text in the chrome's font, outlined when asked. */
+export function caption(parent: Node, name: string, value: string, style: CaptionStyle): Label {
+  const outline = style.outline ? { color: style.outline, width: Math.max(3, style.size / 9) } : undefined;
+  return uiText(parent, name, value, { size: style.size, color: style.color, outline, width: style.width });
 }
 
 /** Makes the node a pressable button that calls a handler of a component by name. */

@@ -2,14 +2,13 @@ import {
   Button,
   Component,
   getAsset,
-  instantiate,
   registerComponent,
   storage,
   type Prefab,
 } from '../../engine/index';
 import { PlatformList } from '../../Platform/PlatformList';
 import { globals } from '../../Platform/globals';
-import { adService, sceneCanvas, widgetButton } from './adService';
+import { adService, instantiateDialog, sceneCanvas, widgetButton } from './adService';
 import { DialogSideBar } from './DialogSideBar';
 import { sideStateKey } from './sideState';
 
@@ -46,14 +45,10 @@ export class BtnSideBar extends Component {
       console.error(`BtnSideBar: 侧边栏弹窗预制体未注册 (${DIALOG_SIDE_BAR_PREFAB})`);
       return;
     }
-    const dialog = instantiate(prefab);
-    const control = dialog.component(DialogSideBar);
-    if (!control) {
-      console.error(`BtnSideBar: 预制体 "${dialog.name}" 没有 DialogSideBar 组件`);
-      return;
-    }
-    control.setNodeBtnSide(this.node);
-    sceneCanvas('BtnSideBar', this.node)?.append(dialog);
+    const made = instantiateDialog('BtnSideBar', prefab, DialogSideBar);
+    if (!made) return;
+    made.dialog.setNodeBtnSide(this.node);
+    sceneCanvas('BtnSideBar', this.node)?.append(made.node);
   }
 
   getSideState(): string {

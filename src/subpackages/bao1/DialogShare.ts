@@ -6,7 +6,7 @@ import {
   type NodeTouchEvent,
   type Picture,
 } from '../../engine/index';
-import { popIn, popOut } from '../../Collection/scripts/ui/base/CollectionDialog';
+import { popIn, popOut } from '../../shared/ui/dialogPanel';
 import { globals } from '../../Platform/globals';
 import { adService } from './adService';
 

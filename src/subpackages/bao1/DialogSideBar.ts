@@ -1,5 +1,5 @@
 import { Component, registerComponent, storage, type Node } from '../../engine/index';
-import { popIn, popOut } from '../../Collection/scripts/ui/base/CollectionDialog';
+import { popIn, popOut } from '../../shared/ui/dialogPanel';
 import { adService } from './adService';
 import { sideStateKey } from './sideState';
 

@@ -2,7 +2,6 @@ import {
   Button,
   Component,
   getAsset,
-  instantiate,
   random,
   registerComponent,
   type Node,
@@ -10,7 +9,7 @@ import {
 } from '../../engine/index';
 import { PlatformList } from '../../Platform/PlatformList';
 import { globals } from '../../Platform/globals';
-import { adService, widgetButton } from './adService';
+import { adService, instantiateDialog, widgetButton } from './adService';
 import { DialogShare } from './DialogShare';
 
 /** Resource path of the share dialog prefab. */
@@ -75,15 +74,11 @@ export class ShareManager extends Component {
       );
       return;
     }
-    const node = instantiate(prefab);
-    const dialog = node.component(DialogShare);
-    if (!dialog) {
-      console.error(`ShareManager: 预制体 "${node.name}" 没有 DialogShare 组件`);
-      return;
-    }
-    dialog.setShareImageIndex(this.shareIndex);
-    dialog.setNodeBtnShare(this.nodeBtnShare);
-    parent.append(node);
+    const made = instantiateDialog('ShareManager', prefab, DialogShare);
+    if (!made) return;
+    made.dialog.setShareImageIndex(this.shareIndex);
+    made.dialog.setNodeBtnShare(this.nodeBtnShare);
+    parent.append(made.node);
   }
 }
 

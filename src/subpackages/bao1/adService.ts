@@ -1,4 +1,4 @@
-import type { Button, Node } from '../../engine/index';
+import { instantiate, type Button, type Component, type ComponentType, type Node, type Prefab } from '../../engine/index';
 import type { PlatformUtils } from '../../Platform/PlatformUtils';
 import { globals } from '../../Platform/globals';
 
@@ -27,4 +27,19 @@ export function sceneCanvas(who: string, from: Node): Node | null {
   if (canvas) return canvas;
   console.error(`${who}: 场景 "${root.name}" 没有 Canvas, 弹窗放在场景根节点下`);
   return root;
+}
+
+/** An instance of a dialog prefab with its component, or null with an error when the prefab lacks it. */
+export function instantiateDialog<T extends Component>(
+  who: string,
+  prefab: Prefab,
+  type: ComponentType<T>,
+): { node: Node; dialog: T } | null {
+  const node = instantiate(prefab);
+  const dialog = node.component(type);
+  if (!dialog) {
+    console.error(`${who}: 预制体 "${node.name}" 没有 ${type.name} 组件`);
+    return null;
+  }
+  return { node, dialog };
 }

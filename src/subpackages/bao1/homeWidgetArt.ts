@@ -2,12 +2,11 @@
  * Drawn pictures and node builders of the side-bar and share dialogs. Each picture is drawn once
  * into a cached canvas on first use; nothing here loads a file.
  */
-import { drawPicture, getPicture, hasAsset, type DrawContext, type Label, type Node, type Picture } from '../../engine/index';
-import { HUB_FONT, outlinedText } from '../../Collection/art/paint';
-import { candy, circle, roundRectPath, solid, star, verticalGradient } from '../../shared/ui/paint';
-import { slicedPicture, text } from '../../shared/ui/sceneKit';
+import { drawPicture, getPicture, hasAsset, type DrawContext, type Node, type Picture } from '../../engine/index';
+import { candy, circle, outlinedUiText as outlinedText, raisedSlab, roundRectPath, solid, star, verticalGradient } from '../../shared/ui/paint';
+import { slicedPicture } from '../../shared/ui/sceneKit';
 
-export { fillParent } from '../../shared/ui/sceneKit';
+export { caption, fillParent, type CaptionStyle } from '../../shared/ui/sceneKit';
 
 const ART = 'bao1/textures';
 
@@ -33,15 +32,7 @@ export function registerWidgetArt(): void {
     160,
     160,
     (ctx, w, h) => {
-      roundRectPath(ctx, 4, 10, w - 8, h - 14, 36);
-      ctx.fillStyle = '#e8590c';
-      ctx.fill();
-      roundRectPath(ctx, 4, 4, w - 8, h - 14, 36);
-      ctx.fillStyle = verticalGradient(ctx, 4, h - 10, ['#fff9db', '#fff3bf']);
-      ctx.fill();
-      ctx.lineWidth = 6;
-      ctx.strokeStyle = '#ffffff';
-      ctx.stroke();
+      raisedSlab(ctx, 4, 4, w - 8, h - 14, 36, { drop: 6, under: '#e8590c', face: ['#fff9db', '#fff3bf'], rim: { color: '#ffffff', width: 6 } });
     },
     { insets: { left: 50, right: 50, top: 50, bottom: 50 }, ...SHARP },
   );
@@ -144,20 +135,13 @@ function drawSideBarGuide(ctx: DrawContext, w: number, h: number): void {
 
 /** A share picture: a bright card inviting friends, or one offering a gift. */
 function drawShareCard(ctx: DrawContext, w: number, h: number, kind: 'friends' | 'gift'): void {
-  roundRectPath(ctx, 6, 14, w - 12, h - 20, 40);
-  ctx.fillStyle = kind === 'friends' ? '#1971c2' : '#c2255c';
-  ctx.fill();
-  roundRectPath(ctx, 6, 6, w - 12, h - 20, 40);
-  ctx.fillStyle = verticalGradient(
-    ctx,
-    6,
-    h - 14,
-    kind === 'friends' ? ['#74c0fc', '#4dabf7', '#339af0'] : ['#faa2c1', '#f783ac', '#f06595'],
-  );
-  ctx.fill();
-  ctx.lineWidth = 8;
-  ctx.strokeStyle = '#ffffff';
-  ctx.stroke();
+  const friends = kind === 'friends';
+  raisedSlab(ctx, 6, 6, w - 12, h - 20, 40, {
+    drop: 8,
+    under: friends ? '#1971c2' : '#c2255c',
+    face: friends ? ['#74c0fc', '#4dabf7', '#339af0'] : ['#faa2c1', '#f783ac', '#f06595'],
+    rim: { color: '#ffffff', width: 8 },
+  });
   // Rays behind the picture.
   ctx.save();
   ctx.translate(w / 2, 330);
@@ -242,15 +226,3 @@ export function pictureNode(parent: Node, name: string, path: string, width?: nu
   return slicedPicture(parent, name, widgetPicture(path), width, height);
 }
 
-export interface CaptionStyle {
-  size: number;
-  color?: string;
-  outline?: string;
-  width?: number;
-}
-
-/** Bold text in the hub's font, outlined when asked. */
-export function caption(parent: Node, name: string, value: string, style: CaptionStyle): Label {
-  const outline = style.outline ? { color: style.outline, width: Math.max(3, style.size / 9) } : undefined;
-  return text(parent, name, value, HUB_FONT, { size: style.size, color: style.color, outline, width: style.width });
-}

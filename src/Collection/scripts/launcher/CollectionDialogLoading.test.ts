@@ -14,19 +14,16 @@ import {
   type Node,
   type Prefab,
 } from '../../../engine/index';
-import { GameConfig2 } from '../../../Brindora/scripts/GameConfig2';
-import { whenCupLevelDataReady } from '../../../Brindora/scripts/cupLevelDataReady';
-import { gameTypeFlag } from '../../../Dravenna/scripts/DRVNAConfig';
-import { DRVNASoundMgr, DRVNAStorageInfo } from '../../../Dravenna/scripts/DRVNAStorgeInfo';
-import { ORVDSoundMgr, ORVDStorageInfo } from '../../../Orvendel/scripts/ORVDStorgeInfo';
+import { GameConfig2, whenCupLevelDataReady } from '../../../Brindora/entry';
+import { DRVNASoundMgr, DRVNAStorageInfo, gameTypeFlag } from '../../../Dravenna/entry';
+import { ORVDSoundMgr, ORVDStorageInfo } from '../../../Orvendel/entry';
 import { boot, globals, quietConsole, written } from '../../../Platform/testSupport';
-import { QNTRSoundMgr, QNTRStorageInfo } from '../../../Quintaro/scripts/QNTRStorgeInfo';
-import { ScrewManager } from '../../../ScrewGame/gameModule/scripts/global/ScrewManager';
-import { TSLNGameType } from '../../../Tessaline/scripts/TSLNGameType';
-import { TSLNSoundMgr, TSLNStorageInfo } from '../../../Tessaline/scripts/TSLNStorgeInfo';
-import { DataManager } from '../../../Umbravi/script/manager/DataManager';
-import { YLVNTSoundMgr, YLVNTStorageInfo } from '../../../Yolvanti/scripts/YLVNTStorgeInfo';
-import { ZPHNRSoundMgr, ZPHNRStorageInfo } from '../../../Zephanor/scripts/ZPHNRStorgeInfo';
+import { QNTRSoundMgr, QNTRStorageInfo } from '../../../Quintaro/entry';
+import { ScrewManager } from '../../../ScrewGame/entry';
+import { TSLNGameType, TSLNSoundMgr, TSLNStorageInfo } from '../../../Tessaline/entry';
+import { DataManager } from '../../../Umbravi/entry';
+import { YLVNTSoundMgr, YLVNTStorageInfo } from '../../../Yolvanti/entry';
+import { ZPHNRSoundMgr, ZPHNRStorageInfo } from '../../../Zephanor/entry';
 import type { GameSoundMgr } from '../../../shared/GameSoundMgr';
 import { useHubHost } from '../../testing/hubTestKit';
 import { launchGame } from './CollectionDialogLoading';

@@ -1,7 +1,7 @@
 /**
- * The game launcher: the one hub module that calls into the games' own modules. Each routine
- * prepares what its game reads when its first scene starts (record, sounds, resources, flags,
- * engine settings) and then loads that scene.
+ * The game launcher: the one hub module that calls into the games, each through its entry module
+ * (src/<Game>/entry.ts). Each routine prepares what its game reads when its first scene starts
+ * (record, sounds, resources, flags, engine settings) and then loads that scene.
  */
 import {
   Component,
@@ -12,34 +12,32 @@ import {
   scenes,
   type Node,
 } from '../../../engine/index';
-import { BallData } from '../../../Brindora/scripts/BallData';
-import { GameConfig2 } from '../../../Brindora/scripts/GameConfig2';
-import { PlayerData } from '../../../Brindora/scripts/PlayerData';
-import { SoundManager } from '../../../Brindora/scripts/SoundManager';
-import { startCupLevelDataLoad } from '../../../Brindora/scripts/cupLevelDataReady';
-import { seedVivUzKeys } from '../../../Castelune/scripts/VivUzStorageKeys';
-import { seedCorvanthKeys } from '../../../Corvanth/scripts/CorvanthStorageKeys';
-import { gameType, gameTypeFlag } from '../../../Dravenna/scripts/DRVNAConfig';
-import { DRVNASoundMgr, DRVNAStorage } from '../../../Dravenna/scripts/DRVNAStorgeInfo';
-import { ORVDSoundMgr, ORVDStorage } from '../../../Orvendel/scripts/ORVDStorgeInfo';
-import { QNTRSoundMgr, QNTRStorage } from '../../../Quintaro/scripts/QNTRStorgeInfo';
-import { ScrewManager } from '../../../ScrewGame/gameModule/scripts/global/ScrewManager';
-import { ScrewData } from '../../../ScrewGame/universalModule/scripts/data/ScrewData';
-import { ScrewResManager } from '../../../ScrewGame/universalModule/scripts/utils/ScrewResManager';
+import {
+  BallData,
+  GameConfig2,
+  PlayerData,
+  SoundManager,
+  startCupLevelDataLoad,
+} from '../../../Brindora/entry';
+import { seedVivUzKeys } from '../../../Castelune/entry';
+import { seedCorvanthKeys } from '../../../Corvanth/entry';
+import { DRVNASoundMgr, DRVNAStorage, gameType, gameTypeFlag } from '../../../Dravenna/entry';
+import { ORVDSoundMgr, ORVDStorage } from '../../../Orvendel/entry';
+import { QNTRSoundMgr, QNTRStorage } from '../../../Quintaro/entry';
 import {
   SCREW_GRAVITY,
+  ScrewData,
+  ScrewManager,
+  ScrewResManager,
   loadScrewAssets,
-} from '../../../ScrewGame/universalModule/scripts/utils/loadScrewAssets';
-
-import { TSLNGameType } from '../../../Tessaline/scripts/TSLNGameType';
-import { TSLNSaveStorageInfo, TSLNSoundMgr, TSLNStorage } from '../../../Tessaline/scripts/TSLNStorgeInfo';
-import { UMBVENUM_RESOURCE_TYPE } from '../../../Umbravi/script/Enum';
-import { ResourceManager } from '../../../Umbravi/script/manager/ResourceManager';
-import { YLVNTSoundMgr, YLVNTStorage } from '../../../Yolvanti/scripts/YLVNTStorgeInfo';
-import { ZPHNRSoundMgr, ZPHNRStorage } from '../../../Zephanor/scripts/ZPHNRStorgeInfo';
+} from '../../../ScrewGame/entry';
+import { TSLNGameType, TSLNSaveStorageInfo, TSLNSoundMgr, TSLNStorage } from '../../../Tessaline/entry';
+import { ResourceManager, UMBVENUM_RESOURCE_TYPE } from '../../../Umbravi/entry';
+import { YLVNTSoundMgr, YLVNTStorage } from '../../../Yolvanti/entry';
+import { ZPHNRSoundMgr, ZPHNRStorage } from '../../../Zephanor/entry';
 import { clampWhole } from '../../../shared/wholeNumber';
-import { CollectionData } from '../data/CollectionData';
-import { CollectionTweenManager } from '../utils/CollectionTweenManager';
+import { CollectionData } from '../../../template/scripts/data/CollectionData';
+import { CollectionTweenManager } from '../../../template/scripts/utils/CollectionTweenManager';
 
 export const TEXT_BOB_DISTANCE = 10;
 /** Seconds between the stated step and the load of the first scene. */

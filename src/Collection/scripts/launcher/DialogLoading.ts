@@ -2,7 +2,7 @@
 import { Node, SkinnedSkeleton, registerPrefab } from '../../../engine/index';
 import { HUB_ART } from '../../art/hubArt';
 import { at, dimmer, fillParent, text } from '../../scenes/sceneKit';
-import { CollectionUniversalUIPath } from '../utils/CollectionResManager';
+import { CollectionUniversalUIPath } from '../../../template/scripts/utils/CollectionResManager';
 import { CollectionDialogLoading } from './CollectionDialogLoading';
 
 export const DIALOG_LOADING_PATH = `${CollectionUniversalUIPath}DialogLoading`;

@@ -1,5 +1,5 @@
 import { Component, registerComponent } from '../../../engine/index';
-import { CollectionTweenManager } from '../utils/CollectionTweenManager';
+import { CollectionTweenManager } from '../../../template/scripts/utils/CollectionTweenManager';
 
 /** Bobs its own node 10 up and down for as long as it lives. */
 export class CollectionFluttering extends Component {

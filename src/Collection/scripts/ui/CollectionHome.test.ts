@@ -3,8 +3,8 @@ import { Step } from '../../../Platform/PlatformUtils';
 import { boot, quietConsole } from '../../../Platform/testSupport';
 import { HUB_SOUNDS } from '../../art/hubArt';
 import { useHubHost } from '../../testing/hubTestKit';
-import { COLLECTION_STORAGE_PREFIX as P } from '../data/CollectionData';
-import { CollectionManager } from '../global/CollectionManager';
+import { COLLECTION_STORAGE_PREFIX as P } from '../../../template/scripts/data/CollectionData';
+import { CollectionManager } from '../../../template/scripts/global/CollectionManager';
 
 // 7 March 2024 at 09:30, local time.
 const host = useHubHost({ now: new Date(2024, 2, 7, 9, 30).getTime() });

@@ -4,7 +4,7 @@ import { PlatformList } from '../../../Platform/PlatformList';
 import { globals, quietConsole } from '../../../Platform/testSupport';
 import { setLaunchSettings } from '../../scenes/loadingScene';
 import { useHubHost } from '../../testing/hubTestKit';
-import { CollectionResManager } from '../utils/CollectionResManager';
+import { CollectionResManager } from '../../../template/scripts/utils/CollectionResManager';
 
 const host = useHubHost();
 const MASK = 'Canvas/progress/mask';

@@ -11,7 +11,7 @@ import {
 import { PlatformList } from '../../../Platform/PlatformList';
 import { executeShowAgreement } from '../../../Platform/agreement/executeShowAgreement';
 import { globals } from '../../../Platform/globals';
-import { CollectionResManager } from '../utils/CollectionResManager';
+import { CollectionResManager } from '../../../template/scripts/utils/CollectionResManager';
 
 /** Width of the progress bar at ratio 1. */
 export const LOADING_BAR_WIDTH = 572;

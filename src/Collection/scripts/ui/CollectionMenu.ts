@@ -9,9 +9,9 @@ import {
   type SoundClip,
 } from '../../../engine/index';
 import { Step } from '../../../Platform/PlatformUtils';
-import { CollectionAudio } from '../global/CollectionAudio';
-import { passAdStep } from '../global/passAdStep';
-import { CollectionTweenManager } from '../utils/CollectionTweenManager';
+import { CollectionAudio } from '../../../template/scripts/global/CollectionAudio';
+import { passAdStep } from '../../../template/scripts/global/passAdStep';
+import { CollectionTweenManager } from '../../../template/scripts/utils/CollectionTweenManager';
 import { launchGame } from './launchGame';
 
 export const TITLE_BOB_DISTANCE = 5;

@@ -1,7 +1,6 @@
 import {
   Component,
-  Layout,
-  Node,
+  type Node,
   instantiate,
   registerComponent,
   scenes,
@@ -9,6 +8,7 @@ import {
   type Pager,
   type Prefab,
 } from '../../../engine/index';
+import { buildPageGrid } from '../../../shared/ui/pageBox';
 import { CollectionBtnLvl } from './CollectionBtnLvl';
 
 export const PAGEVIEW_SIZE = { page: { w: 690, h: 900 }, row: { w: 690, h: 450 }, cell: { w: 345, h: 450 } } as const;
@@ -35,33 +35,16 @@ export class CollectionMenuPageview extends Component {
     if (typeof manager?.addBtnMode !== 'function') {
       console.error('CollectionMenuPageview: the mode-button manager on "Canvas" has no addBtnMode; buttons are placed but not registered');
     }
-    for (let p = 0; p < 2; p++) {
-      const page = box(null, `page_${p}`, PAGEVIEW_SIZE.page, 'vertical');
-      if (this.page) this.page.appendPage(page);
-      else this.node.append(page);
-      for (let r = 0; r < 2; r++) {
-        const row = box(page, `row_${r}`, PAGEVIEW_SIZE.row, 'horizontal');
-        for (let c = 0; c < 2; c++) {
-          const cell = box(row, `col_${c}`, PAGEVIEW_SIZE.cell, 'none');
-          const k = 4 * p + 2 * r + c + 1;
-          if (k > PAGEVIEW_BUTTONS || !this.levels) continue;
-          const btn = cell.append(instantiate(this.levels));
-          const lvl = btn.component(CollectionBtnLvl) ?? btn.attach(CollectionBtnLvl);
-          lvl.setSpriteFrame(this.atalsBtns?.picture(`img${k - 1}`) ?? null);
-          lvl.setTargetLevelCode(k);
-          manager?.addBtnMode?.(btn);
-        }
-      }
-    }
+    const grid = { pages: 2, rows: 2, cols: 2, ...PAGEVIEW_SIZE };
+    buildPageGrid(grid, this.page, this.node, (cell, k) => {
+      if (k > PAGEVIEW_BUTTONS || !this.levels) return;
+      const btn = cell.append(instantiate(this.levels));
+      const lvl = btn.component(CollectionBtnLvl) ?? btn.attach(CollectionBtnLvl);
+      lvl.setSpriteFrame(this.atalsBtns?.picture(`img${k - 1}`) ?? null);
+      lvl.setTargetLevelCode(k);
+      manager?.addBtnMode?.(btn);
+    });
   }
-}
-
-function box(parent: Node | null, name: string, size: { w: number; h: number }, type: 'vertical' | 'horizontal' | 'none'): Node {
-  const n = new Node(name);
-  parent?.append(n);
-  n.setSize(size.w, size.h);
-  if (type !== 'none') n.attach(Layout).type = type;
-  return n;
 }
 
 registerComponent('CollectionMenuPageview', CollectionMenuPageview);

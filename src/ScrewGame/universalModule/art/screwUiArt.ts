@@ -2,20 +2,29 @@
  * The pictures and sounds of the screw puzzle's dialogs, coins and template screens, drawn and
  * synthesized under the resource paths their prefabs use. Bright candy panels over the dark board.
  */
-import { drawPicture, hasAsset, registerSound, type DrawContext } from '../../../engine/index';
+import { drawPicture, hasAsset, registerSound, seededRandom as seeded, type DrawContext } from '../../../engine/index';
+import { CANDY, candyPill, type CandyColors } from '../../../shared/ui/candyButton';
+import { UI_FONT } from '../../../shared/ui/palette';
+import { drawBarFill, drawBarTrack, type BarFillLook, type BarTrackLook } from '../../../shared/ui/progressBar';
 import {
-  HUB_FONT,
-  candy,
   circle,
   ellipse,
-  outlinedText,
+  outlinedUiText as outlinedText,
+  raisedSlab,
   roundRectPath,
-  seeded,
   star,
-  vertical,
-} from '../../../Collection/art/paint';
+  verticalGradient as vertical,
+} from '../../../shared/ui/paint';
 
 const UI = 'ScrewRes/img/ui/';
+
+/** The screw puzzle's bar track, on its dark backgrounds. */
+export const BAR_TRACK: BarTrackLook = { inset: 2, fill: 'rgba(20,16,50,0.55)', border: '#ffffff', borderWidth: 4 };
+
+/** A screw bar fill of the given gradient and shine. */
+export function barFillLook(stops: readonly string[], shineAlpha: number): BarFillLook {
+  return { stops, shine: { top: 3, height: 0.35, radius: 0.2, alpha: shineAlpha } };
+}
 
 export const SCREW_UI_ART = {
   white: UI + 'white',
@@ -159,15 +168,7 @@ function holeBar(ctx: DrawContext, x: number, y: number, w: number, h: number): 
 
 /** A prop or revive card: a soft inner panel with the picture above and two lines of text below. */
 function card(ctx: DrawContext, w: number, h: number, title: string, line: string, art: (ctx: DrawContext) => void): void {
-  roundRectPath(ctx, 4, 8, w - 8, h - 12, 28);
-  ctx.fillStyle = 'rgba(120,80,20,0.18)';
-  ctx.fill();
-  roundRectPath(ctx, 4, 4, w - 8, h - 12, 28);
-  ctx.fillStyle = vertical(ctx, 4, h - 8, ['#e6f6ff', '#c4e6ff']);
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = '#ffffff';
-  ctx.stroke();
+  raisedSlab(ctx, 4, 4, w - 8, h - 12, 28, { drop: 4, under: 'rgba(120,80,20,0.18)', face: ['#e6f6ff', '#c4e6ff'], rim: { color: '#ffffff', width: 4 } });
   // Light spots behind the picture.
   const glow = ctx.createRadialGradient(w / 2, h * 0.36, 10, w / 2, h * 0.36, h * 0.42);
   glow.addColorStop(0, 'rgba(255,255,255,0.95)');
@@ -178,7 +179,7 @@ function card(ctx: DrawContext, w: number, h: number, title: string, line: strin
   art(ctx);
   ctx.restore();
   outlinedText(ctx, title, w / 2, h - 78, 40, '#ffffff', '#1f6fd1', 7);
-  ctx.font = `bold 26px ${HUB_FONT}`;
+  ctx.font = `bold 26px ${UI_FONT}`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.fillStyle = '#2f5d8f';
@@ -281,16 +282,14 @@ function drawButtons(): void {
     ctx.fillStyle = '#ffffff';
     ctx.fillRect(0, 0, w, h);
   });
-  const buttons: [string, number, number, readonly [string, string], string][] = [
-    [SCREW_UI_ART.btnGreen, 340, 116, ['#7ef07a', '#25b545'], '#157a30'],
-    [SCREW_UI_ART.btnOrange, 340, 116, ['#ffd15c', '#ff8a1f'], '#c2570c'],
-    [SCREW_UI_ART.btnBlue, 340, 116, ['#79c8ff', '#2f7de1'], '#1d4fa3'],
-    [SCREW_UI_ART.btnGreenSmall, 250, 108, ['#7ef07a', '#25b545'], '#157a30'],
-    [SCREW_UI_ART.btnBlueSmall, 250, 108, ['#79c8ff', '#2f7de1'], '#1d4fa3'],
+  const buttons: [string, number, number, CandyColors][] = [
+    [SCREW_UI_ART.btnGreen, 340, 116, CANDY.green],
+    [SCREW_UI_ART.btnOrange, 340, 116, CANDY.orange],
+    [SCREW_UI_ART.btnBlue, 340, 116, CANDY.blue],
+    [SCREW_UI_ART.btnGreenSmall, 250, 108, CANDY.green],
+    [SCREW_UI_ART.btnBlueSmall, 250, 108, CANDY.blue],
   ];
-  for (const [path, w, h, face, lip] of buttons) {
-    drawPicture(path, w, h, (ctx) => candy(ctx, 3, 3, w - 6, h - 6, (h - 6) / 2, face, lip), SHARP);
-  }
+  for (const [path, w, h, colors] of buttons) drawPicture(path, w, h, candyPill(colors), SHARP);
   drawPicture(
     SCREW_UI_ART.btnClose,
     84,
@@ -319,15 +318,7 @@ function drawButtons(): void {
     560,
     104,
     (ctx, w, h) => {
-      roundRectPath(ctx, 4, 8, w - 8, h - 12, (h - 12) / 2);
-      ctx.fillStyle = 'rgba(0,0,0,0.3)';
-      ctx.fill();
-      roundRectPath(ctx, 4, 4, w - 8, h - 12, (h - 12) / 2);
-      ctx.fillStyle = vertical(ctx, 4, h - 8, ['rgba(58,42,110,0.94)', 'rgba(36,24,78,0.94)']);
-      ctx.fill();
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = '#ffd43b';
-      ctx.stroke();
+      raisedSlab(ctx, 4, 4, w - 8, h - 12, (h - 12) / 2, { drop: 4, under: 'rgba(0,0,0,0.3)', face: ['rgba(58,42,110,0.94)', 'rgba(36,24,78,0.94)'], rim: { color: '#ffd43b', width: 4 } });
     },
     SHARP,
   );
@@ -389,7 +380,7 @@ function drawButtons(): void {
       340,
       116,
       (ctx, w, h) => {
-        candy(ctx, 3, 3, w - 6, h - 6, (h - 6) / 2, ['#7ef07a', '#25b545'], '#157a30');
+        candyPill(CANDY.green)(ctx, w, h);
         coinAt(ctx, 104, 52, 30);
         outlinedText(ctx, String(price), 200, 52, 50, '#ffffff', '#157a30', 8);
       },
@@ -400,12 +391,7 @@ function drawButtons(): void {
 
 function drawPanel(ctx: DrawContext, w: number, h: number, plain: boolean): void {
   const head = 104;
-  roundRectPath(ctx, 6, 16, w - 12, h - 20, 40);
-  ctx.fillStyle = 'rgba(30,20,60,0.35)';
-  ctx.fill();
-  roundRectPath(ctx, 6, 6, w - 12, h - 20, 40);
-  ctx.fillStyle = '#ffffff';
-  ctx.fill();
+  raisedSlab(ctx, 6, 6, w - 12, h - 20, 40, { drop: 10, under: 'rgba(30,20,60,0.35)', face: '#ffffff' });
   roundRectPath(ctx, 16, 16, w - 32, h - 40, 32);
   ctx.fillStyle = vertical(ctx, 16, h - 24, ['#fff9ec', '#ffeccc']);
   ctx.fill();
@@ -741,19 +727,11 @@ function drawTemplateArt(): void {
     }
   });
   drawPicture(SCREW_UI_ART.logo, 560, 220, (ctx, w, h) => {
-    roundRectPath(ctx, 20, 30, w - 40, h - 50, 50);
-    ctx.fillStyle = 'rgba(30,20,80,0.35)';
-    ctx.fill();
-    roundRectPath(ctx, 20, 20, w - 40, h - 50, 50);
-    ctx.fillStyle = vertical(ctx, 20, h - 30, ['#ffcf3f', '#ff8a1f']);
-    ctx.fill();
-    ctx.lineWidth = 8;
-    ctx.strokeStyle = '#ffffff';
-    ctx.stroke();
+    raisedSlab(ctx, 20, 20, w - 40, h - 50, 50, { drop: 10, under: 'rgba(30,20,80,0.35)', face: ['#ffcf3f', '#ff8a1f'], rim: { color: '#ffffff', width: 8 } });
     screwHead(ctx, 64, 64, 30, '#5dd0ff');
     screwHead(ctx, w - 64, h - 76, 30, '#ff78c8');
   }, SHARP);
-  drawPicture(SCREW_UI_ART.btnStart, 380, 130, (ctx, w, h) => candy(ctx, 4, 4, w - 8, h - 8, (h - 8) / 2, ['#7ef07a', '#25b545'], '#157a30'), SHARP);
+  drawPicture(SCREW_UI_ART.btnStart, 380, 130, candyPill(CANDY.green, 4), SHARP);
   drawPicture(SCREW_UI_ART.roundBtn, 112, 116, (ctx) => {
     circle(ctx, 56, 62, 52, '#1d4fa3');
     circle(ctx, 56, 56, 52, '#ffffff');
@@ -819,32 +797,10 @@ function drawTemplateArt(): void {
     ctx.closePath();
     ctx.fill();
   }, SHARP);
-  drawPicture(SCREW_UI_ART.barTrack, 520, 44, (ctx, w, h) => {
-    roundRectPath(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2);
-    ctx.fillStyle = 'rgba(20,16,50,0.55)';
-    ctx.fill();
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = '#ffffff';
-    ctx.stroke();
-  }, SHARP);
-  drawPicture(SCREW_UI_ART.barFill, 490, 28, (ctx, w, h) => {
-    roundRectPath(ctx, 0, 0, w, h, h / 2);
-    ctx.fillStyle = vertical(ctx, 0, h, ['#a6ff7a', '#2fc25b']);
-    ctx.fill();
-    ctx.fillStyle = 'rgba(255,255,255,0.35)';
-    roundRectPath(ctx, 6, 3, w - 12, h * 0.35, h * 0.2);
-    ctx.fill();
-  }, SHARP);
+  drawPicture(SCREW_UI_ART.barTrack, 520, 44, (ctx, w, h) => drawBarTrack(ctx, w, h, BAR_TRACK), SHARP);
+  drawPicture(SCREW_UI_ART.barFill, 490, 28, (ctx, w, h) => drawBarFill(ctx, w, h, barFillLook(['#a6ff7a', '#2fc25b'], 0.35)), SHARP);
   const lvl = (face: readonly [string, string], lip: string) => (ctx: DrawContext, w: number, h: number) => {
-    roundRectPath(ctx, 6, 14, w - 12, h - 18, 34);
-    ctx.fillStyle = lip;
-    ctx.fill();
-    roundRectPath(ctx, 6, 6, w - 12, h - 18, 34);
-    ctx.fillStyle = vertical(ctx, 6, h - 12, face);
-    ctx.fill();
-    ctx.lineWidth = 6;
-    ctx.strokeStyle = '#ffffff';
-    ctx.stroke();
+    raisedSlab(ctx, 6, 6, w - 12, h - 18, 34, { drop: 8, under: lip, face, rim: { color: '#ffffff', width: 6 } });
     ctx.fillStyle = 'rgba(255,255,255,0.3)';
     roundRectPath(ctx, 20, 16, w - 40, (h - 18) * 0.3, 20);
     ctx.fill();
@@ -864,15 +820,7 @@ function drawTemplateArt(): void {
     circle(ctx, w / 2, h * 0.42 + 24, 8, '#8e97a8');
   }, SHARP);
   const day = (ctx: DrawContext, w: number, h: number) => {
-    roundRectPath(ctx, 4, 10, w - 8, h - 14, 24);
-    ctx.fillStyle = '#d9a441';
-    ctx.fill();
-    roundRectPath(ctx, 4, 4, w - 8, h - 14, 24);
-    ctx.fillStyle = vertical(ctx, 4, h - 10, ['#fff3c8', '#ffd98a']);
-    ctx.fill();
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = '#ffffff';
-    ctx.stroke();
+    raisedSlab(ctx, 4, 4, w - 8, h - 14, 24, { drop: 6, under: '#d9a441', face: ['#fff3c8', '#ffd98a'], rim: { color: '#ffffff', width: 5 } });
     ctx.fillStyle = '#ff8a1f';
     roundRectPath(ctx, 4, 4, w - 8, 40, 20);
     ctx.fill();
@@ -880,16 +828,16 @@ function drawTemplateArt(): void {
   drawPicture(SCREW_UI_ART.dayCard, 140, 170, day, SHARP);
   drawPicture(SCREW_UI_ART.dayCardBig, 300, 170, day, SHARP);
   drawPicture(SCREW_UI_ART.btnGet, 240, 100, (ctx, w, h) => {
-    candy(ctx, 3, 3, w - 6, h - 6, (h - 6) / 2, ['#7ef07a', '#25b545'], '#157a30');
+    candyPill(CANDY.green)(ctx, w, h);
     outlinedText(ctx, '领取', w / 2, h / 2 - 4, 40, '#ffffff', '#157a30', 7);
   }, SHARP);
   drawPicture(SCREW_UI_ART.btnGetDouble, 240, 100, (ctx, w, h) => {
-    candy(ctx, 3, 3, w - 6, h - 6, (h - 6) / 2, ['#ffd15c', '#ff8a1f'], '#c2570c');
+    candyPill(CANDY.orange)(ctx, w, h);
     buttonIcon(ctx, 'video', 58, h / 2 - 4, 20);
     outlinedText(ctx, '双倍', 150, h / 2 - 4, 40, '#ffffff', '#c2570c', 7);
   }, SHARP);
   drawPicture(SCREW_UI_ART.hasGet, 240, 100, (ctx, w, h) => {
-    candy(ctx, 3, 3, w - 6, h - 6, (h - 6) / 2, ['#d5dae3', '#99a2b3'], '#6c7586');
+    candyPill({ face: ['#d5dae3', '#99a2b3'], lip: '#6c7586' })(ctx, w, h);
     outlinedText(ctx, '已领取', w / 2, h / 2 - 4, 38, '#ffffff', '#6c7586', 7);
   }, SHARP);
 }

@@ -4,7 +4,6 @@
  */
 import {
   Button,
-  Mask,
   Node,
   Pager,
   Sprite,
@@ -13,8 +12,9 @@ import {
   registerPrefab,
   type Prefab,
 } from '../../../engine/index';
-import { DIALOG_SETTING_PREFAB } from '../../../Collection/prefabs/hubPrefabs';
-import { CollectionDialogSetting } from '../../../Collection/scripts/ui/CollectionDialogSetting';
+import { DIALOG_SETTING_PREFAB } from '../../../template/prefabs/templatePrefabs';
+import { CollectionDialogSetting } from '../../../template/scripts/ui/CollectionDialogSetting';
+import { barFillPicture, barMask } from '../../../shared/ui/progressBar';
 import { SCREW_UI_ART, SCREW_UI_SOUNDS } from '../art/screwUiArt';
 import { ScrewBtnLevels } from '../scripts/ui/ScrewBtnLevels';
 import { ScrewDialogAddCoin } from '../scripts/ui/ScrewDialogAddCoin';
@@ -36,10 +36,11 @@ import {
   closeButton,
   dialogRoot,
   dialogSounds,
-  dimmer,
+  PANEL,
+  PANEL_TALL,
   fillParent,
-  panel,
   picture,
+  screwDialog,
   pressable,
   screwPicture,
   screwSound,
@@ -106,12 +107,7 @@ function buildDialogSetting(): Node {
 }
 
 function buildAddCoin(): Node {
-  const root = dialogRoot('DialogAddCoin');
-  const dialog = root.attach(ScrewDialogAddCoin);
-  const bg = dimmer(root);
-  const W = 600;
-  const H = 700;
-  const body = panel(root, W, H, '获取金币', 20);
+  const { root, bg, panel: body, dialog } = screwDialog(ScrewDialogAddCoin, 'DialogAddCoin', PANEL, '获取金币', 20);
   picture(body, 'coins', SCREW_UI_ART.coinPile, 0, 110).scale = 1.8;
   text(body, 'amount', '+100', { size: 64, color: '#ffb300', outline: { color: '#8a4b22', width: 6 } }, 0, -30);
   text(body, 'hint', '观看一段视频即可获得金币', { size: 30, color: '#a0522d' }, 0, -100);
@@ -126,7 +122,7 @@ function buildAddCoin(): Node {
     'btnAdClick',
   );
   attachNamed(btnAd, 'ButtonControl', { sfVideoFrame: screwPicture(SCREW_UI_ART.btnOrange) });
-  closeButton(body, W, H, root, 'ScrewDialogAddCoin', 'btnCloseClick');
+  closeButton(body, PANEL, root, 'ScrewDialogAddCoin', 'btnCloseClick');
   Object.assign(dialog, dialogSounds(), { dialog: body, dialogBg: bg, pre_addCoinTip: prefabAt(SCREW_ADD_COIN_TIP_PREFAB) });
   return root;
 }
@@ -151,12 +147,7 @@ function dayCard(parent: Node, i: number, coins: number, x: number, y: number): 
 }
 
 function buildSignIn(): Node {
-  const root = dialogRoot('DialogSignIn');
-  const dialog = root.attach(ScrewDialogSignIn);
-  const bg = dimmer(root);
-  const W = 600;
-  const H = 860;
-  const body = panel(root, W, H, '七日签到', 10);
+  const { root, bg, panel: body, dialog } = screwDialog(ScrewDialogSignIn, 'DialogSignIn', PANEL_TALL, '七日签到', 10);
   const rewards = dialog.addCoinArray;
   const days: Node[] = [];
   for (let i = 0; i < 7; i++) {
@@ -169,7 +160,7 @@ function buildSignIn(): Node {
   const btnAd = picture(body, 'btnAd', SCREW_UI_ART.btnGetDouble, 130, -322);
   pressable(btnAd, root, 'ScrewDialogSignIn', 'btnAdClick');
   attachNamed(btnAd, 'ButtonControl', { sfVideoFrame: screwPicture(SCREW_UI_ART.btnGetDouble) });
-  closeButton(body, W, H, root, 'ScrewDialogSignIn', 'btnExit');
+  closeButton(body, PANEL_TALL, root, 'ScrewDialogSignIn', 'btnExit');
   Object.assign(dialog, dialogSounds(), {
     dialog: body,
     dialogBg: bg,
@@ -286,12 +277,8 @@ function buildLoadingScreen(): Node {
   const root = screenRoot('ScrewLoading');
   logo(root, 200);
   const track = picture(root, 'barTrack', SCREW_UI_ART.barTrack, 0, -420);
-  const mask = at(track, 'mask', -245, 0);
-  mask.setAnchor(0, 0.5);
-  mask.setSize(0, 28);
-  mask.attach(Mask);
-  const fill = picture(mask, 'fill', SCREW_UI_ART.barFill, 0, 0);
-  fill.setAnchor(0, 0.5);
+  const mask = barMask(track, 'mask', -245, 0, 0, 28);
+  barFillPicture(mask, 'fill', SCREW_UI_ART.barFill);
   text(root, 'tip', '正在加载...', { size: 32, outline: { color: '#1d4fa3', width: 5 } }, 0, -490);
   root.attach(ScrewLoading).nodeMask = mask;
   return root;

@@ -2,9 +2,9 @@
 import { beforeEach, vi } from 'vitest';
 import { Component, Node, Prefab, TouchBlocker, createCanvasScene, scenes, type Scene } from '../../../engine/index';
 import type { TestHost, TestHostOptions } from '../../../engine/testing';
-import { useHubHost } from '../../../Collection/testing/hubTestKit';
-import { COLLECTION_STORAGE_PREFIX } from '../../../Collection/scripts/data/CollectionData';
-import { CollectionManager } from '../../../Collection/scripts/global/CollectionManager';
+import { useTemplateHost } from '../../../template/testing/templateTestKit';
+import { COLLECTION_STORAGE_PREFIX } from '../../../template/scripts/data/CollectionData';
+import { CollectionManager } from '../../../template/scripts/global/CollectionManager';
 import { boot, quietConsole } from '../../../Platform/testSupport';
 import type { PlatformUtils } from '../../../Platform/PlatformUtils';
 import { ScrewManager, type ScrewGameHooks } from '../../gameModule/scripts/global/ScrewManager';
@@ -48,16 +48,17 @@ export function fakeScene(options: { maxHole?: boolean; locks?: number } = {}): 
 }
 
 /**
- * A hub host with the screw UI registered, a booted platform service (no bridge, so a rewarded video
- * pays at once), the screw state reset and a stand-in "ScrewGame" scene.
+ * A template host with the screw UI registered, a booted platform service (no bridge, so a rewarded
+ * video pays at once), the screw state reset, and stand-ins of the scenes "ScrewGame" and the hub's
+ * "CollectionMenu" that the screens leave for.
  */
 export function useScrewUiHost(options?: TestHostOptions): TestHost {
-  const host = useHubHost(options);
+  const host = useTemplateHost(options);
   beforeEach(() => {
     quietConsole();
     boot();
     registerScrewUi();
-    scenes.register('ScrewGame', () => createCanvasScene('ScrewGame'));
+    for (const name of ['ScrewGame', 'CollectionMenu']) scenes.register(name, () => createCanvasScene(name));
     const m = ScrewManager.getInstance();
     Object.assign(m, {
       game: null,

@@ -24,7 +24,7 @@ import { game_helpers } from '../core/game_helpers';
 import { currentLevelId, levelIdNum } from '../levelIdNum';
 import { global_model } from '../model/global_model';
 import { TILE_POOL_NAME, type TileBlock } from './TileBlock';
-import { MOVE_UP_ORDER, SLOT_CELLS, SLOT_ORDER } from './tileGeometry';
+import { MOVE_UP_ORDER, SLOT_ORDER } from './tileGeometry';
 import {
   CLEAR_BONUS,
   boardOrder,
@@ -39,13 +39,14 @@ import {
   nextLevel,
   shuffleSwaps,
   slotCell,
-  slotInsertIndex,
   starsFor,
   starsShown,
   tilePos,
-  tripleType,
+  type Cell,
   type Point,
+  type TileEvent,
 } from './tileRules';
+import * as tileRules from './tileRules';
 
 const WARNING_AT = 5;
 const RESULT_DELAY = 0.5;
@@ -172,41 +173,42 @@ export class game_main extends Component {
     container.destroyChildren();
     const cfg = game_config_dyn.level;
     const types = game_helpers.randomArray(cfg.getTypes(data.count, data.typeCount));
-    let next = 0;
-    let minX = Infinity;
-    let maxX = 0;
-    let minY = Infinity;
-    data.floorIds.forEach((id, layer) => {
+    const layers: Cell[][] = data.floorIds.map((id, layer) => {
       const floor = cfg.getFloorData(Number(id));
       if (!floor) {
         console.error(`Tessaline: level ${data.level} names floor "${id}", which does not exist; layer ${layer} left out`);
-        return;
+        return [];
       }
-      for (const cell of floor.layouts) {
+      return floor.layouts.map((cell) => {
         const [row, col] = cell.split(',').map(Number) as [number, number];
-        const tile = this.takeTile();
-        if (!tile) continue;
-        const node = tile.node;
-        container.append(node);
-        node.scale = 1;
-        node.opacity = 255;
-        this.tileList.push(tile);
-        tile.layer = layer;
-        tile.row = row;
-        tile.col = col;
-        node.order = this.get___Zindex(row, col, layer);
-        const pos = this.getTilePos(row, col, { x: 44 * layer, y: -44 * layer });
-        node.setPosition(pos.x, pos.y);
-        tile.homeX = pos.x;
-        tile.homeY = pos.y;
-        tile.type = types[next++] ?? 0;
-        node.off('touch-start');
-        node.on('touch-start', () => this.onTileTouch(tile));
-        minX = Math.min(minX, pos.x);
-        maxX = Math.max(maxX, pos.x);
-        minY = Math.min(minY, pos.y);
-      }
+        return { row, col };
+      });
     });
+    let minX = Infinity;
+    let maxX = 0;
+    let minY = Infinity;
+    for (const dealt of tileRules.start(layers, types).board) {
+      const tile = this.takeTile();
+      if (!tile) continue;
+      const node = tile.node;
+      container.append(node);
+      node.scale = 1;
+      node.opacity = 255;
+      this.tileList.push(tile);
+      tile.layer = dealt.layer;
+      tile.row = dealt.row;
+      tile.col = dealt.col;
+      node.order = dealt.order;
+      node.setPosition(dealt.homeX, dealt.homeY);
+      tile.homeX = dealt.homeX;
+      tile.homeY = dealt.homeY;
+      tile.type = dealt.type;
+      node.off('touch-start');
+      node.on('touch-start', () => this.onTileTouch(tile));
+      minX = Math.min(minX, dealt.homeX);
+      maxX = Math.max(maxX, dealt.homeX);
+      minY = Math.min(minY, dealt.homeY);
+    }
     if (this.tileList.length === 0) return;
     container.x = -(minX + maxX) / 2;
     container.y = 150 + -minY / 2;
@@ -246,7 +248,8 @@ export class game_main extends Component {
    * tiles rest, not where they are in flight, so a tap during the entrance cannot light covered tiles.
    */
   check_All_Block(animate = false): void {
-    for (const tile of this.tileList) if (isTested(tile)) tile.setDark(isBlocked(tile, this.tileList), animate);
+    const free = new Set(tileRules.moves(this.playState()));
+    for (const tile of this.tileList) if (isTested(tile)) tile.setDark(!free.has(tile), animate);
   }
 
   _has_Block(tile: TileBlock): boolean {
@@ -262,25 +265,41 @@ export class game_main extends Component {
     this.countDown = true;
   }
 
+  /** The level as the rules see it. */
+  playState(): tileRules.TileState<TileBlock> {
+    return { board: this.tileList, slot: this.matchList, bar: this.progress };
+  }
+
   /** Takes a board tile into the slot; false when it cannot enter (slot full, already in, or gone). */
   addToMatchList(tile: TileBlock): boolean {
-    if (this.matchList.length >= SLOT_CELLS || this.matchList.includes(tile) || !this.tileList.includes(tile)) return false;
-    tile.setDark(false, false);
-    game_helpers.removeElementFromArray(tile, this.tileList);
-    this.recordList.push(tile);
-    tile.node.order = SLOT_ORDER;
-    const at = slotInsertIndex(
-      this.matchList.map((t) => t.type),
-      tile.type,
-    );
-    this.matchList.splice(at, 0, tile);
-    this.setMatchDepth();
-    this.moveToRightPos();
-    this.checkRemove();
+    const { state, events } = tileRules.apply(this.playState(), tile);
+    if (events.length === 0) return false;
+    this.tileList = [...state.board];
+    for (const event of events) this.show(event);
+    this.matchList = [...state.slot];
     this.check_All_Block(true);
     this.checkWarning();
     this.checkGameResult();
     return true;
+  }
+
+  /** Animates one event of a tap: the tile flies to its slot cell, or a triple is marked to go as it lands. */
+  private show(event: TileEvent<TileBlock>): void {
+    if (event.kind === 'enter') {
+      const tile = event.tile;
+      tile.setDark(false, false);
+      this.recordList.push(tile);
+      tile.node.order = SLOT_ORDER;
+      this.matchList = [...event.slot];
+      this.setMatchDepth();
+      this.moveToRightPos();
+      return;
+    }
+    this.after(0.2, () => this.playSound('remove'));
+    for (const tile of event.tiles) {
+      game_helpers.removeElementFromArray(tile, this.recordList);
+      tile.remove = true;
+    }
   }
 
   setMatchDepth(): void {
@@ -315,17 +334,6 @@ export class game_main extends Component {
     });
   }
 
-  checkRemove(): void {
-    const type = tripleType(this.matchList.map((t) => t.type));
-    if (type === null) return;
-    this.after(0.2, () => this.playSound('remove'));
-    for (const tile of this.matchList.filter((t) => t.type === type)) {
-      game_helpers.removeElementFromArray(tile, this.recordList);
-      tile.remove = true;
-      game_helpers.removeElementFromArray(tile, this.matchList);
-    }
-  }
-
   checkWarning(): void {
     const w = this.node_warning;
     if (!w) return;
@@ -342,13 +350,14 @@ export class game_main extends Component {
   }
 
   checkGameResult(): void {
-    if (this.matchList.length >= SLOT_CELLS) {
+    const status = tileRules.status(this.playState());
+    if (status === 'lost') {
       this.lock = true;
       this.playGameFailed();
       this.after(RESULT_DELAY, () => this.loseGameFun());
       return;
     }
-    if (this.tileList.length > 0) return;
+    if (status === 'playing') return;
     this.playGamePass();
     this.lock = true;
     this.winStars = starsFor(this.progress);

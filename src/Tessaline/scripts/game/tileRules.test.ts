@@ -1,18 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import {
+  apply,
   boardOrder,
   drainPerSecond,
   gridPlace,
   hintPicks,
   isBlocked,
+  moves,
   moveUpPlace,
   nextLevel,
   shuffleSwaps,
   slotCell,
   slotInsertIndex,
   starsFor,
+  start,
   starsShown,
+  status,
   tripleType,
+  type RuleTile,
+  type TileState,
 } from './tileRules';
 
 const at = (layer: number, row: number, col: number, order = boardOrder(row, col, layer)) => {
@@ -180,5 +186,68 @@ describe('the next-level step', () => {
     { id: 99, open: 150, next: 100, opened: 150 },
   ])('from level $id with $open open: level $next, $opened open', ({ id, open, next, opened }) => {
     expect(nextLevel(id, open)).toEqual({ levelIdNum: next, levelNum: opened });
+  });
+});
+
+describe('play: start, moves, apply, status', () => {
+  // Layer 0: three cells of a row; layer 1: one cell, shifted half a cell onto the first two.
+  const dealt = () => start([[{ row: 1, col: 2 }, { row: 1, col: 3 }, { row: 1, col: 5 }], [{ row: 1, col: 2 }]], [0, 1, 0, 0]);
+
+  it('deals the cells layer by layer, in order, with their places, drawing orders and types', () => {
+    const { board, slot, bar } = dealt();
+    expect(board.map((t) => [t.layer, t.row, t.col, t.type])).toEqual([
+      [0, 1, 2, 0],
+      [0, 1, 3, 1],
+      [0, 1, 5, 0],
+      [1, 1, 2, 0],
+    ]);
+    expect(board[3]).toMatchObject({ homeX: 220, homeY: -132, order: boardOrder(1, 2, 1) });
+    expect([slot, bar]).toEqual([[], 1]);
+  });
+
+  it('gives type 0 where the types run out, as a short deal does', () => {
+    expect(start([[{ row: 1, col: 1 }, { row: 1, col: 2 }]], [3]).board.map((t) => t.type)).toEqual([3, 0]);
+  });
+
+  it('offers every uncovered tile, and move-up tiles even when covered', () => {
+    const state = dealt();
+    // The layer-1 tile covers the layer-0 tiles at (1, 2) and (1, 3), not the one at (1, 5).
+    expect(moves(state)).toEqual([state.board[2], state.board[3]]);
+    const placed = { ...state.board[0]!, order: 10001 };
+    expect(moves({ ...state, board: [placed, state.board[3]!] })).toEqual([placed, state.board[3]]);
+  });
+
+  it('puts the tile in the slot beside its type, then clears the triple, without changing the state it was given', () => {
+    const state = dealt();
+    const [a1, b, a2, a3] = [0, 1, 2, 3].map((i): RuleTile => state.board[i]!);
+    const before: TileState = { board: [a1!, a3!], slot: [a2!, b!, { ...a2! }], bar: 0.5 };
+    const copy = { board: [...before.board], slot: [...before.slot] };
+    const { state: after, events } = apply(before, a3!);
+    expect(events).toEqual([
+      { kind: 'enter', tile: a3, slot: [a2, b, before.slot[2], a3] },
+      { kind: 'clear', tiles: [a2, before.slot[2], a3] },
+    ]);
+    expect(after).toEqual({ board: [a1], slot: [b], bar: 0.5 });
+    expect({ board: before.board, slot: before.slot }).toEqual(copy);
+    expect(apply(after, a1!).events).toEqual([{ kind: 'enter', tile: a1, slot: [b, a1] }]);
+  });
+
+  it('does nothing for a tile off the board or with a full slot', () => {
+    const state = dealt();
+    const full: TileState = { ...state, slot: Array.from({ length: 7 }, (_, i) => ({ ...state.board[0]!, type: i })) };
+    const offBoard = { ...state.board[0]! };
+    expect(apply(state, offBoard)).toEqual({ state, events: [] });
+    expect(apply(full, full.board[2]!)).toEqual({ state: full, events: [] });
+  });
+
+  it.each([
+    { case: 'tiles on the board, room in the slot and bar left', board: 1, slot: 6, bar: 0.3, result: 'playing' },
+    { case: 'a full slot', board: 1, slot: 7, bar: 0.3, result: 'lost' },
+    { case: 'an empty bar', board: 1, slot: 2, bar: 0, result: 'lost' },
+    { case: 'an empty board and slot', board: 0, slot: 0, bar: 0.3, result: 'won' },
+  ])('$case: $result', ({ board, slot, bar, result }) => {
+    const tile = dealt().board[0]!;
+    const state: TileState = { board: Array<RuleTile>(board).fill(tile), slot: Array<RuleTile>(slot).fill(tile), bar };
+    expect(status(state)).toBe(result);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The tile game's rules as plain functions over plain data, so the scene, the tests and the bot
  * share one source: grid places, blocking, the slot order, triples, the props' choices, the timer
- * bar and the next-level step.
+ * bar and the next-level step; play itself is `start`, `moves`, `apply` and `status` at the end.
  */
 import { CELL, LAYER_SHIFT, MOVE_UP_ORDER, SLOT_CELLS, SLOT_STEP, TILE_H, TILE_W } from './tileGeometry';
 
@@ -184,4 +184,85 @@ export function nextLevel(levelIdNum: number, levelNum: number): { levelIdNum: n
   let open = levelNum;
   if (id >= open) open += 1;
   return { levelIdNum: id, levelNum: Math.min(open, LEVEL_NUM_CAP) };
+}
+
+// ---- play: start, moves, apply, status ----
+
+/** A tile as play sees it: where it rests and draws, and its type. */
+export interface RuleTile extends PlacedTile {
+  type: number;
+}
+
+/** A dealt tile: its grid cell too, which undo and the shuffle go back to. */
+export interface DealtTile extends RuleTile {
+  row: number;
+  col: number;
+}
+
+export interface Cell {
+  row: number;
+  col: number;
+}
+
+/** A level in play: the board's tiles in build order, the slot's from left to right, the timer bar. */
+export interface TileState<T extends RuleTile = RuleTile> {
+  board: readonly T[];
+  slot: readonly T[];
+  bar: number;
+}
+
+export type TileEvent<T> =
+  /** The tile reaches the slot, which then shows these tiles in its cells. */
+  | { kind: 'enter'; tile: T; slot: readonly T[] }
+  /** Three of a type leave the slot. */
+  | { kind: 'clear'; tiles: readonly T[] };
+
+export type TileStatus = 'playing' | 'won' | 'lost';
+
+/** Deals a level: the cells of layer 0, then layer 1 and so on, take the types in that order. */
+export function start(layers: readonly (readonly Cell[])[], types: readonly number[]): TileState<DealtTile> {
+  const board: DealtTile[] = [];
+  layers.forEach((cells, layer) => {
+    for (const { row, col } of cells) {
+      const place = gridPlace(row, col, layer);
+      const type = types[board.length] ?? 0;
+      board.push({ row, col, layer, order: boardOrder(row, col, layer), homeX: place.x, homeY: place.y, type });
+    }
+  });
+  return { board, slot: [], bar: 1 };
+}
+
+/** The tiles a tap takes: board tiles that nothing covers, and every tile the move-up placed. */
+export function moves<T extends RuleTile>(state: TileState<T>): T[] {
+  return state.board.filter((t) => !isTested(t) || !isBlocked(t, state.board));
+}
+
+export function slotFull(slot: readonly unknown[]): boolean {
+  return slot.length >= SLOT_CELLS;
+}
+
+/** The slot rule: a tile enters after the rightmost of its type; three of a type then leave together. */
+export function enterSlot<T>(slot: readonly T[], tile: T, typeOf: (t: T) => number): { shown: T[]; slot: T[]; cleared: T[] } {
+  const type = typeOf(tile);
+  const shown = [...slot];
+  shown.splice(slotInsertIndex(slot.map(typeOf), type), 0, tile);
+  const triple = tripleType(shown.map(typeOf));
+  if (triple === null) return { shown, slot: shown, cleared: [] };
+  return { shown, slot: shown.filter((t) => typeOf(t) !== triple), cleared: shown.filter((t) => typeOf(t) === triple) };
+}
+
+/** Takes a board tile into the slot. A move that is not one (a tile off the board, a full slot) changes nothing. */
+export function apply<T extends RuleTile>(state: TileState<T>, tile: T): { state: TileState<T>; events: TileEvent<T>[] } {
+  if (slotFull(state.slot) || !state.board.includes(tile)) return { state, events: [] };
+  const step = enterSlot(state.slot, tile, (t) => t.type);
+  const events: TileEvent<T>[] = [{ kind: 'enter', tile, slot: step.shown }];
+  if (step.cleared.length > 0) events.push({ kind: 'clear', tiles: step.cleared });
+  return { state: { ...state, board: state.board.filter((t) => t !== tile), slot: step.slot }, events };
+}
+
+/** Lost with a full slot or an empty bar; won when the board is empty (the slot is then empty too). */
+export function status(state: TileState): TileStatus {
+  if (slotFull(state.slot)) return 'lost';
+  if (state.board.length === 0) return 'won';
+  return state.bar <= 0 ? 'lost' : 'playing';
 }

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTestHost } from '../../../../engine/testing';
 import { ScrewManager } from '../global/ScrewManager';
-import { seededRandom, startBoard } from './screwBoardTestKit';
+import { seededRandom, startBoard } from '../../testing/screwBoardTestKit';
 
 const host = useTestHost({ canvas: true });
 

@@ -5,7 +5,7 @@ import { ScrewColor } from '../enum/ScrewColor';
 import { ScrewManager } from '../global/ScrewManager';
 import type { Screw } from '../items/Screw';
 import type { ScrewBox } from '../items/ScrewBox';
-import { screwNear, startBoard, startTestBoard, tapScrew, type TestPlate } from './screwBoardTestKit';
+import { screwNear, startBoard, startTestBoard, tapScrew, type TestPlate } from '../../testing/screwBoardTestKit';
 import type { ScrewBoard } from './ScrewBoard';
 import { ScrewLevelInfo } from '../map/ScrewLevelInfo';
 

@@ -1,6 +1,5 @@
 import {
   BodyBox,
-  BodyCircle,
   createCanvasScene,
   getAsset,
   getPicture,
@@ -18,7 +17,7 @@ import { SCREW_PREFABS } from '../items/screwPrefabs';
 import { ScrewClearLine } from '../items/ScrewClearLine';
 import { ScrewBoard } from './ScrewBoard';
 import { SCREW_LAYOUT } from './screwLayout';
-import { CLEAR_LINE_GROUP, HAND_GROUP } from './screwPhysics';
+import { attachSensor, CLEAR_LINE_GROUP, HAND_GROUP } from './screwPhysics';
 import { HAND_SENSOR_RADIUS, ScrewTeachingHand } from './ScrewTeachingHand';
 
 export interface ScrewBoardSceneParts {
@@ -43,12 +42,7 @@ function sprite(name: string, picture: string): Node {
 function makeTeachNode(): { teach: Node; hand: ScrewTeachingHand } {
   const teach = new Node('teach');
   const handNode = teach.append(new Node('hand'));
-  const body = handNode.attach(PhysicsBody);
-  body.kind = 'kinematic';
-  const sensor = handNode.attach(BodyCircle);
-  sensor.radius = HAND_SENSOR_RADIUS;
-  sensor.sensor = true;
-  sensor.group = HAND_GROUP;
+  attachSensor(handNode, 'kinematic', HAND_SENSOR_RADIUS, HAND_GROUP);
   const hand = handNode.attach(ScrewTeachingHand);
   const picture = handNode.append(sprite('handImg', SCREW_ART.hand));
   // The fingertip rests on the stop; the picture bobs, the sensing body does not.

@@ -2,8 +2,8 @@ import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { COINS_KEY, useScrewUiHost } from '../../../universalModule/testing/screwUiTestKit';
 import { ScrewManager } from '../global/ScrewManager';
-import { seededRandom } from './screwBoardTestKit';
-import { startScrewGame } from './screwGameTestKit';
+import { seededRandom } from '../../testing/screwBoardTestKit';
+import { startScrewGame } from '../../testing/screwGameTestKit';
 
 const host = useScrewUiHost({ canvas: true });
 

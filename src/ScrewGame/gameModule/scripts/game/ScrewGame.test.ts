@@ -9,10 +9,10 @@ import { ScrewManager } from '../global/ScrewManager';
 import type { Screw } from '../items/Screw';
 import type { ScrewBox } from '../items/ScrewBox';
 import { ScrewLevelInfo } from '../map/ScrewLevelInfo';
-import { tapScrew, type TestPlate } from './screwBoardTestKit';
+import { tapScrew, type TestPlate } from '../../testing/screwBoardTestKit';
 import { ScrewGame } from './ScrewGame';
 import type { ScrewGameSceneParts } from './ScrewGameScene';
-import { startScrewGame } from './screwGameTestKit';
+import { startScrewGame } from '../../testing/screwGameTestKit';
 
 const host = useScrewUiHost();
 const m = () => ScrewManager.getInstance();

@@ -3,7 +3,8 @@
  * around them the top layer's settings button, level label, coin counter and two lock buttons, the
  * level-progress bar, the three prop buttons and the advertising node.
  */
-import { Mask, Sprite, type Node } from '../../../../engine/index';
+import { Sprite, type Node } from '../../../../engine/index';
+import { barMask } from '../../../../shared/ui/progressBar';
 import { at, attachNamed, picture, pressable, screwPicture, screwSound, text } from '../../../universalModule/prefabs/screwPrefabKit';
 import { SCREW_UI_ART, SCREW_UI_SOUNDS } from '../../../universalModule/art/screwUiArt';
 import { ScrewLabelCoin } from '../../../universalModule/scripts/ui/ScrewLabelCoin';
@@ -61,10 +62,7 @@ export function buildScrewGameScene(): ScrewGameSceneParts {
   Object.assign(layerTop.attach(ScrewLayerTop), { nodeSetting: setting, nodeLevel: level.node, nodeCoin: coin });
 
   picture(canvas, 'progressTrack', SCREW_GAME_ART.progressTrack, 0, L.progress.y);
-  const progress = at(canvas, 'levelProgress', L.progress.x, L.progress.y);
-  progress.setAnchor(0, 0.5);
-  progress.setSize(PROGRESS_BAR.width, PROGRESS_BAR.height);
-  progress.attach(Mask);
+  const progress = barMask(canvas, 'levelProgress', L.progress.x, L.progress.y, PROGRESS_BAR.width, PROGRESS_BAR.height);
   const fill = at(progress, 'bar');
   fill.setAnchor(0, 0.5);
   const fillSprite = fill.attach(Sprite);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTestHost } from '../../../../engine/testing';
 import { playBoard } from './screwBot';
-import { seededRandom, startBoard } from './screwBoardTestKit';
+import { seededRandom, startBoard } from '../../testing/screwBoardTestKit';
 
 const host = useTestHost();
 

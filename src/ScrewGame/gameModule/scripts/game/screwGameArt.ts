@@ -1,6 +1,8 @@
 /** Pictures of the game scene's own buttons and bar: lock buttons, prop buttons, the level bar. */
 import { drawPicture, hasAsset, type DrawContext } from '../../../../engine/index';
-import { candy, circle, outlinedText, roundRectPath, vertical } from '../../../../Collection/art/paint';
+import { candy, circle, outlinedUiText as outlinedText, roundRectPath, verticalGradient as vertical } from '../../../../shared/ui/paint';
+import { drawBarFill, drawBarTrack } from '../../../../shared/ui/progressBar';
+import { BAR_TRACK, barFillLook } from '../../../universalModule/art/screwUiArt';
 import { BOX_SIZE } from '../items/screwArt';
 
 export const SCREW_GAME_ART = {
@@ -120,20 +122,8 @@ export function registerScrewGameArt(): void {
   propButton(SCREW_GAME_ART.btnAddHole, ['#8cf08a', '#25b545'], '#157a30', holeIcon);
   propButton(SCREW_GAME_ART.btnDelGlass, ['#7fd6ff', '#2f8cf0'], '#1d4fa3', glassIcon);
   propButton(SCREW_GAME_ART.btnClearHole, ['#ffd15c', '#ff8a1f'], '#c2570c', clearIcon);
-  drawPicture(SCREW_GAME_ART.progressTrack, PROGRESS_BAR.width + 12, PROGRESS_BAR.height + 12, (ctx, w, h) => {
-    roundRectPath(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2);
-    ctx.fillStyle = 'rgba(20,16,50,0.6)';
-    ctx.fill();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = '#ffffff';
-    ctx.stroke();
-  }, SHARP);
-  drawPicture(SCREW_GAME_ART.progressFill, PROGRESS_BAR.width, PROGRESS_BAR.height, (ctx, w, h) => {
-    roundRectPath(ctx, 0, 0, w, h, h / 2);
-    ctx.fillStyle = vertical(ctx, 0, h, ['#ffe066', '#f59f00']);
-    ctx.fill();
-    ctx.fillStyle = 'rgba(255,255,255,0.4)';
-    roundRectPath(ctx, 6, 3, w - 12, h * 0.35, h * 0.2);
-    ctx.fill();
-  }, SHARP);
+  const track = { ...BAR_TRACK, fill: 'rgba(20,16,50,0.6)', borderWidth: 3 };
+  drawPicture(SCREW_GAME_ART.progressTrack, PROGRESS_BAR.width + 12, PROGRESS_BAR.height + 12, (ctx, w, h) => drawBarTrack(ctx, w, h, track), SHARP);
+  const fill = barFillLook(['#ffe066', '#f59f00'], 0.4);
+  drawPicture(SCREW_GAME_ART.progressFill, PROGRESS_BAR.width, PROGRESS_BAR.height, (ctx, w, h) => drawBarFill(ctx, w, h, fill), SHARP);
 }

@@ -1,4 +1,4 @@
-import { physics } from '../../../../engine/index';
+import { BodyCircle, PhysicsBody, physics, type BodyKind, type Node } from '../../../../engine/index';
 
 /** Collision group of the screws' sensors. */
 export const SCREW_GROUP = 'screw';
@@ -53,4 +53,13 @@ export function applyScrewPhysics(): () => void {
   return () => {
     if (physics.groups.rule === screwCollisionRule) physics.setCollisionRule(before);
   };
+}
+
+/** Gives the node a body of the kind with a round sensor of the group: how screws and the hand sense. */
+export function attachSensor(node: Node, kind: BodyKind, radius: number, group: string): void {
+  node.attach(PhysicsBody).kind = kind;
+  const sensor = node.attach(BodyCircle);
+  sensor.radius = radius;
+  sensor.sensor = true;
+  sensor.group = group;
 }

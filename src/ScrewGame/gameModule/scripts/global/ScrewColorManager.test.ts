@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../game/screwBoardTestKit';
+import { seededRandom } from '../../testing/screwBoardTestKit';
 import { GRAPH_COLORS, ScrewColorManager } from './ScrewColorManager';
 
 describe('plate colours', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { physics } from '../../../../engine/index';
 import { useTestHost } from '../../../../engine/testing';
-import { screwOf, startTestBoard, tapScrew, type TestPlate } from '../game/screwBoardTestKit';
+import { screwOf, startTestBoard, tapScrew, type TestPlate } from '../../testing/screwBoardTestKit';
 import { ScrewManager } from '../global/ScrewManager';
 
 const host = useTestHost();

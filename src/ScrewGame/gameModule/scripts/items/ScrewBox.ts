@@ -185,7 +185,7 @@ export class ScrewBox extends Component {
   }
 
   private applyLook(): void {
-    const name = SCREW_COLOR_NAMES[this.color];
+    const name = SCREW_COLOR_NAMES[this.color] ?? SCREW_COLOR_NAMES[0];
     const frame = this.boxAtlas?.picture(`${name}Box`) ?? getPicture(`${SCREW_ART.boxAtlas}/${name}Box`);
     if (this.spBox && frame) this.spBox.picture = frame;
     for (const icon of this.nodeScrewArray) this.tintIcon(icon);

@@ -1,11 +1,9 @@
 import {
-  BodyCircle,
   BodyHinge,
   drawPicture,
   getPicture,
   hasAsset,
   Node,
-  PhysicsBody,
   registerPrefab,
   registerSound,
   SkinnedSkeleton,
@@ -15,7 +13,7 @@ import {
   type SoundClip,
 } from '../../../../engine/index';
 import { SCREW_COLOR_NAMES } from '../enum/ScrewColor';
-import { SCREW_GROUP } from '../game/screwPhysics';
+import { attachSensor, SCREW_GROUP } from '../game/screwPhysics';
 import { SCREW_HEAD_RADIUS } from '../map/screwLevelArt';
 import { BOX_SIZE, registerScrewPictures, SCREW_ART, SCREW_HEAD_SIZE, TOP_HOLE_SIZE } from './screwArt';
 import { Screw } from './Screw';
@@ -63,12 +61,7 @@ function spriteNode(name: string, picturePath: string): Node {
 export function makeScrewNode(): Node {
   const node = new Node('screw');
   node.setSize(SCREW_HEAD_SIZE, SCREW_HEAD_SIZE);
-  const body = node.attach(PhysicsBody);
-  body.kind = 'static';
-  const sensor = node.attach(BodyCircle);
-  sensor.radius = SCREW_SENSOR_RADIUS;
-  sensor.sensor = true;
-  sensor.group = SCREW_GROUP;
+  attachSensor(node, 'static', SCREW_SENSOR_RADIUS, SCREW_GROUP);
   const hinge = node.attach(BodyHinge);
   const screw = node.attach(Screw);
   const head = node.append(spriteNode('head', `${SCREW_ART.screwHead}/${SCREW_COLOR_NAMES[0]}`));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrewColor } from '../enum/ScrewColor';
-import { seededRandom } from '../game/screwBoardTestKit';
+import { seededRandom } from '../../testing/screwBoardTestKit';
 import { GRAPH_COLORS } from '../global/ScrewColorManager';
 import { ScrewManager } from '../global/ScrewManager';
 import { prepareScrewGameNow } from '../global/screwResources';

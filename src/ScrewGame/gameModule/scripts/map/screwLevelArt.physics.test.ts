@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BodyHinge, Node, PhysicsBody, Vec2 } from '../../../../engine/index';
 import { useTestHost } from '../../../../engine/testing';
-import { startTestBoard } from '../game/screwBoardTestKit';
+import { startTestBoard } from '../../testing/screwBoardTestKit';
 import { ScrewManager } from '../global/ScrewManager';
 import { ScrewGraph } from '../items/ScrewGraph';
 import { makeCombineNode, SHIPPED_COMBINE_FILE, SHIPPED_POSITION_FILE } from './screwLevelAssets';
@@ -61,5 +61,6 @@ describe('the shipped plates under the engine physics', () => {
     await host.tick(3.5);
     const stuck = hanging.filter((h) => h.plate.node.isAlive).map((h) => h.name);
     expect(stuck).toEqual([]);
-  });
+    // 161 plates for 8.5 s of physics: about 2.5 s alone, several times that on a loaded machine.
+  }, 30_000);
 });

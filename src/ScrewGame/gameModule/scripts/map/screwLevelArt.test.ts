@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SCREW_LAYOUT } from '../game/screwLayout';
 import { screwCollisionRule, CLEAR_LINE_GROUP, layerGroup, SCREW_GROUP } from '../game/screwPhysics';
@@ -14,11 +12,8 @@ import {
   signedArea,
   type Pt,
 } from './plateGeometry';
-import { combineFileOf, fileText, levelFileOf, positionFileOf } from './screwArtFiles';
 import {
   BOARD_AREA,
-  buildCombineArt,
-  LEVEL_TABLE,
   POINT_RANGE,
   SCREW_EDGE_MARGIN,
   SCREW_HEAD_RADIUS,
@@ -78,18 +73,6 @@ const placed = (p: PlacedPlate, q: Pt): Pt => ({ x: q.x + p.at.x, y: q.y + p.at.
 const where = (p: PlacedPlate) => `${p.combine} plate ${p.index}`;
 
 describe('the shipped files', () => {
-  it('are what the level art source generates', () => {
-    const dir = resolve(import.meta.dirname, '../../../../../assets/ScrewRes/json');
-    const art = buildCombineArt();
-    for (const [file, data] of [
-      ['level.json', levelFileOf(LEVEL_TABLE)],
-      ['screwPosition.json', positionFileOf(art)],
-      ['graphCombines.json', combineFileOf(art)],
-    ] as const) {
-      expect(readFileSync(resolve(dir, file), 'utf8'), `${file}: run npx tsx scripts/generateScrewArt.ts`).toBe(fileText(data));
-    }
-  });
-
   it('hold 45 combines, 161 plates and 615 points, counted per plate as listed', () => {
     expect(Object.keys(SHIPPED_POSITION_FILE).sort()).toEqual([...NAMES].sort());
     for (const name of NAMES) {
@@ -97,7 +80,7 @@ describe('the shipped files', () => {
       const counts = Object.keys(entry).map((_, i) => entry['children' + i]?.length);
       expect(counts, name).toEqual(expectedCounts.get(name));
       expect(SHIPPED_COMBINE_FILE[name]!.plates, name).toHaveLength(counts.length);
-      expect(counts.reduce((a, b) => a + (b ?? 0), 0) % 3, name).toBe(0);
+      expect(counts.reduce<number>((a, b) => a + (b ?? 0), 0) % 3, name).toBe(0);
     }
     expect(plates).toHaveLength(161);
     expect(plates.reduce((a, p) => a + p.points.length, 0)).toBe(615);

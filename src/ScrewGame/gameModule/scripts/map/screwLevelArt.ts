@@ -1,6 +1,6 @@
 /**
  * The screw puzzle's level art, the one source of the shipped files "ScrewRes/json/screwPosition"
- * and "ScrewRes/json/graphCombines" (regenerate with `npx tsx scripts/generateScrewArt.ts`).
+ * and "ScrewRes/json/graphCombines" (regenerate with `npm run levels`).
  *
  * Every combine lies in the same board area: plate places are board coordinates, the board origin
  * is the centre of the area between the box row and the hole bar. Combines stack as layers, so

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ScrewColor } from '../enum/ScrewColor';
-import { seededRandom } from '../game/screwBoardTestKit';
+import { seededRandom } from '../../testing/screwBoardTestKit';
 import {
   colorLevel,
   dealScrewColors,

@@ -8,9 +8,10 @@ import {
   closeButton,
   dialogRoot,
   dialogSounds,
+  PANEL,
   dimmer,
-  panel,
   picture,
+  screwDialog,
   screwPicture,
   screwSound,
   text,
@@ -49,18 +50,13 @@ function videoButton(parent: Node, name: string, y: number, caption: string, roo
 }
 
 function buildPropTip(): Node {
-  const root = dialogRoot('DialogPropTip');
-  const dialog = root.attach(ScrewDialogPropTip);
-  const bg = dimmer(root);
-  const W = 600;
-  const H = 700;
-  const body = panel(root, W, H, '获得道具', 20);
+  const { root, bg, panel: body, dialog } = screwDialog(ScrewDialogPropTip, 'DialogPropTip', PANEL, '获得道具', 20);
   const spText = picture(body, 'spText', SCREW_UI_ART.propAddHole, 0, 70);
   const btnCoin = candyButton(body, 'btnCoin', 0, -210, { art: SCREW_UI_ART.priceCoin100 }, root, 'ScrewDialogPropTip', 'btnCoinClick');
   text(btnCoin, 'hint', '花费金币立即获得', HINT_STYLE, 0, 92);
   const btnAd = videoButton(body, 'btnAd', -210, '免费领取', root, 'ScrewDialogPropTip', 'btnAdClick');
   text(btnAd, 'hint', '金币不足，观看视频免费获得', HINT_STYLE, 0, 92);
-  closeButton(body, W, H, root, 'ScrewDialogPropTip', 'btnExitClick');
+  closeButton(body, PANEL, root, 'ScrewDialogPropTip', 'btnExitClick');
   Object.assign(dialog, dialogSounds(), {
     dialog: body,
     dialogBg: bg,
@@ -96,10 +92,7 @@ function buildDelGlass(): Node {
 }
 
 function buildRelive(): Node {
-  const root = dialogRoot('DialogRelive');
-  const dialog = root.attach(ScrewDialogRelive);
-  const bg = dimmer(root);
-  const body = panel(root, 600, 700, '继续挑战', 20);
+  const { root, bg, panel: body, dialog } = screwDialog(ScrewDialogRelive, 'DialogRelive', PANEL, '继续挑战', 20);
   const spText = picture(body, 'spText', SCREW_UI_ART.reliveAddBox, 0, 60);
   videoButton(body, 'btnRelive', -160, '复活', root, 'ScrewDialogRelive', 'btnReliveClick');
   candyButton(

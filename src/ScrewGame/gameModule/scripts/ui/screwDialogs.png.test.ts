@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { Color, Node, Sprite, getAsset, getPicture, instantiate, time, type Prefab } from '../../../../engine/index';
-import { formatDayText } from '../../../../Collection/scripts/utils/CollectionGameTime';
+import { formatDayText } from '../../../../template/scripts/utils/CollectionGameTime';
 import { SCREW_UI_ART } from '../../../universalModule/art/screwUiArt';
 import { SCREW_TEMPLATE_PREFABS } from '../../../universalModule/prefabs/screwTemplatePrefabs';
 import { COINS_KEY, fakeScene, runBoard, useScrewUiHost } from '../../../universalModule/testing/screwUiTestKit';

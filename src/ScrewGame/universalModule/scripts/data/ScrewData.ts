@@ -1,4 +1,4 @@
-import { CollectionData } from '../../../../Collection/scripts/data/CollectionData';
+import { CollectionData } from '../../../../template/scripts/data/CollectionData';
 import { ScrewManager } from '../../../gameModule/scripts/global/ScrewManager';
 import { TemplateGameData } from '../../../../shared/TemplateGameData';
 

@@ -1,4 +1,4 @@
-import { UniversalAudio } from '../../../../Collection/scripts/global/CollectionAudio';
+import { UniversalAudio } from '../../../../template/scripts/global/CollectionAudio';
 import { ScrewData } from '../data/ScrewData';
 
 /**

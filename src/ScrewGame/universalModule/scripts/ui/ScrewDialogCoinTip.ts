@@ -1,5 +1,5 @@
 import { registerComponent } from '../../../../engine/index';
-import { SelfClosingDialog } from '../../../../shared/templateDialogRoles';
+import { SelfClosingDialog } from '../../../../template/scripts/ui/templateDialogRoles';
 import { ScrewDialog } from './base/ScrewDialog';
 
 /** The template's coin tip: pops in and closes itself 1 s after it loads. */

@@ -1,6 +1,6 @@
 import { registerComponent, type Node } from '../../../../engine/index';
-import type { UniversalAudio } from '../../../../Collection/scripts/global/CollectionAudio';
-import { CollectionDialogSetting } from '../../../../Collection/scripts/ui/CollectionDialogSetting';
+import type { UniversalAudio } from '../../../../template/scripts/global/CollectionAudio';
+import { CollectionDialogSetting } from '../../../../template/scripts/ui/CollectionDialogSetting';
 import { Step } from '../../../../Platform/PlatformUtils';
 import { ScrewAudio } from '../global/ScrewAudio';
 import { fadeToScene, screwAdStep } from './base/screwUiServices';

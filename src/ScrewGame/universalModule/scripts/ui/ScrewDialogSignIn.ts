@@ -1,5 +1,5 @@
 import { registerComponent } from '../../../../engine/index';
-import { SignInDialog, type SignInClock, type SignInRecord } from '../../../../shared/templateDialogRoles';
+import { SignInDialog, type SignInClock, type SignInRecord } from '../../../../template/scripts/ui/templateDialogRoles';
 import { ScrewData } from '../data/ScrewData';
 import { ScrewGameTime } from '../utils/ScrewGameTime';
 import { ScrewDialog } from './base/ScrewDialog';

@@ -1,5 +1,5 @@
 import { registerComponent } from '../../../../engine/index';
-import { SelfClosingDialog } from '../../../../shared/templateDialogRoles';
+import { SelfClosingDialog } from '../../../../template/scripts/ui/templateDialogRoles';
 import { ScrewDialog } from './base/ScrewDialog';
 
 /** The top-hole limit hint "孔位数量已经达到上限": pops in and out by itself 1 s after it loads. */

@@ -1,6 +1,8 @@
-import { instantiate, registerComponent, type Prefab, type Vec2Like } from '../../../../engine/index';
-import { CollectionHome } from '../../../../Collection/scripts/ui/CollectionHome';
-import { formatDayText } from '../../../../Collection/scripts/utils/CollectionGameTime';
+import { registerComponent, type Vec2Like } from '../../../../engine/index';
+import type { WeightedResLoader } from '../../../../shared/WeightedResLoader';
+import type { UniversalAudio } from '../../../../template/scripts/global/CollectionAudio';
+import { CollectionHome, type FirstRunRecord } from '../../../../template/scripts/ui/CollectionHome';
+import type { CollectionGameTime } from '../../../../template/scripts/utils/CollectionGameTime';
 import { Step } from '../../../../Platform/PlatformUtils';
 import { ScrewManager } from '../../../gameModule/scripts/global/ScrewManager';
 import { ScrewData } from '../data/ScrewData';
@@ -30,41 +32,25 @@ export class ScrewHome extends CollectionHome {
     ScrewAudio.getInstance().playMusic(this.musicBgm, SCREW_MUSIC_VOLUME);
   }
 
-  /** Stores today as the screw first-run date unless one is stored. */
-  override init(): void {
-    const data = ScrewData.getInstance();
-    if (data.getInitTime() !== '0') return;
-    data.setInitTime(formatDayText(ScrewGameTime.getInstance().getTime()));
+  protected override get firstRun(): FirstRunRecord {
+    return ScrewData.getInstance();
+  }
+
+  protected override get clock(): CollectionGameTime {
+    return ScrewGameTime.getInstance();
+  }
+
+  protected override get sounds(): UniversalAudio {
+    return ScrewAudio.getInstance();
+  }
+
+  protected override get dialogs(): { loader: WeightedResLoader; folder: string } {
+    return { loader: ScrewResManager.getInstance(), folder: ScrewuniversalScrewUIPath };
   }
 
   override btnStartClick(): void {
     screwAdStep(Step.开始, () => fadeToScene('ScrewHome', 'ScrewGame'));
-    this.screwClick();
-  }
-
-  override btnSettingClick(): void {
-    this.openScrewDialog('DialogSetting');
-  }
-
-  override btnAddCoinClick(): void {
-    this.openScrewDialog('DialogAddCoin');
-  }
-
-  override btnSignInClick(): void {
-    this.openScrewDialog('DialogSignIn');
-  }
-
-  private openScrewDialog(name: string): void {
-    this.screwClick();
-    ScrewResManager.getInstance().loadPrefab(ScrewuniversalScrewUIPath + name, (prefab) => {
-      const root = this.UIPrefabRoot;
-      if (!root?.isAlive) return;
-      root.append(instantiate(prefab as Prefab));
-    });
-  }
-
-  private screwClick(): void {
-    ScrewAudio.getInstance().playSFX(this.sound_click);
+    this.click();
   }
 }
 

@@ -1,4 +1,5 @@
-import { Component, Layout, Node, instantiate, registerComponent, type Pager, type Prefab } from '../../../../engine/index';
+import { Component, instantiate, registerComponent, type Pager, type Prefab } from '../../../../engine/index';
+import { buildPageGrid } from '../../../../shared/ui/pageBox';
 import { ScrewData } from '../data/ScrewData';
 import { ScrewBtnLevels } from './ScrewBtnLevels';
 
@@ -29,37 +30,19 @@ export class ScrewMenuPageview extends Component {
   override onSetup(): void {
     const noted = Math.min(ScrewData.getInstance().getLevel(), LEVEL_PAGES.levels);
     if (!this.levels) console.error('ScrewMenuPageview: no level button prefab; the pages stay empty');
-    for (let p = 0; p < LEVEL_PAGES.pages; p++) {
-      const page = box(null, `page_${p}`, LEVEL_PAGES.page, 'vertical');
-      if (this.page) this.page.appendPage(page);
-      else this.node.append(page);
-      for (let r = 0; r < LEVEL_PAGES.rows; r++) {
-        const row = box(page, `row_${r}`, LEVEL_PAGES.row, 'horizontal');
-        for (let c = 0; c < LEVEL_PAGES.cols; c++) {
-          const cell = box(row, `col_${c}`, LEVEL_PAGES.cell, 'none');
-          const k = PER_PAGE * p + LEVEL_PAGES.cols * r + c + 1;
-          if (k > LEVEL_PAGES.levels || !this.levels) continue;
-          const btn = cell.append(instantiate(this.levels));
-          const lvl = btn.component(ScrewBtnLevels);
-          if (!lvl) {
-            console.error('ScrewMenuPageview: the level button prefab carries no ScrewBtnLevels');
-            continue;
-          }
-          lvl.setLevels(k);
-          this.btnList.push(lvl);
-        }
+    buildPageGrid(LEVEL_PAGES, this.page, this.node, (cell, k) => {
+      if (k > LEVEL_PAGES.levels || !this.levels) return;
+      const btn = cell.append(instantiate(this.levels));
+      const lvl = btn.component(ScrewBtnLevels);
+      if (!lvl) {
+        console.error('ScrewMenuPageview: the level button prefab carries no ScrewBtnLevels');
+        return;
       }
-    }
+      lvl.setLevels(k);
+      this.btnList.push(lvl);
+    });
     this.after(0, () => this.page?.turnToPage(pageOfLevel(noted), 0));
   }
-}
-
-function box(parent: Node | null, name: string, size: { w: number; h: number }, type: 'vertical' | 'horizontal' | 'none'): Node {
-  const n = new Node(name);
-  parent?.append(n);
-  n.setSize(size.w, size.h);
-  if (type !== 'none') n.attach(Layout).type = type;
-  return n;
 }
 
 registerComponent('ScrewMenuPageview', ScrewMenuPageview);

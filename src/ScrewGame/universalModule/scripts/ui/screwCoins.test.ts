@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Label, Node, getAsset, instantiate, type Prefab } from '../../../../engine/index';
 import { FRAME } from '../../../../engine/testing';
-import { COLLECTION_STORAGE_PREFIX } from '../../../../Collection/scripts/data/CollectionData';
+import { COLLECTION_STORAGE_PREFIX } from '../../../../template/scripts/data/CollectionData';
 import { ScrewManager } from '../../../gameModule/scripts/global/ScrewManager';
 import { SCREW_ADD_COIN_TIP_PREFAB, SCREW_COIN_PREFAB } from '../../prefabs/screwCoinPrefabs';
 import { COINS_KEY, runBoard, useScrewUiHost } from '../../testing/screwUiTestKit';

@@ -13,12 +13,12 @@ import {
   type Prefab,
 } from '../../../../engine/index';
 import { FRAME } from '../../../../engine/testing';
-import { COLLECTION_STORAGE_PREFIX } from '../../../../Collection/scripts/data/CollectionData';
-import { CollectionAudio } from '../../../../Collection/scripts/global/CollectionAudio';
-import { CollectionManager } from '../../../../Collection/scripts/global/CollectionManager';
-import { formatDayText } from '../../../../Collection/scripts/utils/CollectionGameTime';
-import { hubSound } from '../../../../Collection/prefabs/hubPrefabs';
-import { HUB_SOUNDS } from '../../../../Collection/art/hubArt';
+import { COLLECTION_STORAGE_PREFIX } from '../../../../template/scripts/data/CollectionData';
+import { CollectionAudio } from '../../../../template/scripts/global/CollectionAudio';
+import { CollectionManager } from '../../../../template/scripts/global/CollectionManager';
+import { formatDayText } from '../../../../template/scripts/utils/CollectionGameTime';
+import { TEMPLATE_SOUNDS } from '../../../../template/art/templateArt';
+import { templateSound } from '../../../../template/prefabs/templatePrefabs';
 import { Step } from '../../../../Platform/PlatformUtils';
 import { agreementKey } from '../../../../Platform/agreement/AgreementWindow';
 import { ScrewManager } from '../../../gameModule/scripts/global/ScrewManager';
@@ -182,7 +182,7 @@ describe('settings dialog', () => {
 
   it('plays the hub music again at 0.5 when music is switched back on', async () => {
     host.storage.setItem(COLLECTION_STORAGE_PREFIX + 'isMusicOn', 'off');
-    CollectionManager.getInstance().gameBGM = hubSound(HUB_SOUNDS.bgm);
+    CollectionManager.getInstance().gameBGM = templateSound(TEMPLATE_SOUNDS.bgm);
     await setting();
     host.tap('Canvas/DialogSetting/dialog/rowMusic/musicOff/btnMusicOff');
     const id = CollectionAudio.getInstance().bgmId!;

@@ -1,4 +1,4 @@
-import { CollectionGameTime } from '../../../../Collection/scripts/utils/CollectionGameTime';
+import { CollectionGameTime } from '../../../../template/scripts/utils/CollectionGameTime';
 
 /** The template's clock and date helpers, bound for the screw puzzle. */
 export class ScrewGameTime extends CollectionGameTime {

@@ -1,4 +1,4 @@
-import { CollectionMathUtils } from '../../../../Collection/scripts/utils/CollectionMathUtils';
+import { CollectionMathUtils } from '../../../../template/scripts/utils/CollectionMathUtils';
 
 /** The template's angle helpers, bound for the screw puzzle; also published as MathUtils. */
 export class ScrewMathUtils extends CollectionMathUtils {

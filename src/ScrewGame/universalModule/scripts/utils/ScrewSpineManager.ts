@@ -1,4 +1,4 @@
-import { CollectionSpineManager } from '../../../../Collection/scripts/utils/CollectionSpineManager';
+import { CollectionSpineManager } from '../../../../template/scripts/utils/CollectionSpineManager';
 
 /** The template's skeletal-animation helper, bound for the screw puzzle; nothing in the game calls it. */
 export class ScrewSpineManager extends CollectionSpineManager {

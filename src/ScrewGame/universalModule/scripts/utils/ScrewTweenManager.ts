@@ -1,4 +1,4 @@
-import { CollectionTweenManager } from '../../../../Collection/scripts/utils/CollectionTweenManager';
+import { CollectionTweenManager } from '../../../../template/scripts/utils/CollectionTweenManager';
 
 /** The template's endless tween recipes (tip wobble, turning, bobbing), bound for the screw puzzle. */
 export class ScrewTweenManager extends CollectionTweenManager {

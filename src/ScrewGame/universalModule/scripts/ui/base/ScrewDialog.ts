@@ -1,7 +1,7 @@
 import { registerComponent } from '../../../../../engine/index';
 import type { Step } from '../../../../../Platform/PlatformUtils';
-import { UniversalDialog } from '../../../../../Collection/scripts/ui/base/CollectionDialog';
-import type { UniversalAudio } from '../../../../../Collection/scripts/global/CollectionAudio';
+import { UniversalDialog } from '../../../../../template/scripts/ui/base/CollectionDialog';
+import type { UniversalAudio } from '../../../../../template/scripts/global/CollectionAudio';
 import { ScrewAudio } from '../../global/ScrewAudio';
 import { fadeToScene, screwAdStep } from './screwUiServices';
 

@@ -1,6 +1,6 @@
 /** What the screw dialogs and screens ask of the rest of the game, each in one place. */
 import { instantiate, scenes, type Node, type Prefab } from '../../../../../engine/index';
-import { passAdStep } from '../../../../../Collection/scripts/global/passAdStep';
+import { passAdStep } from '../../../../../template/scripts/global/passAdStep';
 import { globals } from '../../../../../Platform/globals';
 import type { Step } from '../../../../../Platform/PlatformUtils';
 import { ScrewManager, type ScrewGameHooks } from '../../../../gameModule/scripts/global/ScrewManager';
