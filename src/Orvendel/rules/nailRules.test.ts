@@ -10,7 +10,9 @@ import {
   applyPour,
   helpNeedsVideo,
   helpRefusal,
+  moves,
   start,
+  status,
   tick,
   type NailEvent,
   type NailState,
@@ -257,6 +259,18 @@ describe('the countdown', () => {
     const more = apply(up.state, { kind: 'moreTime' }, rng).state;
     expect(more.time).toBe(ADD_TIME);
     expect(more.timeUp).toBe(false);
+  });
+
+  it('is lost at time-up until the video answer, and offers nothing after the win', () => {
+    const up = tick(stateWith(['r20', '#g20'], [1, 1, 1, 1, 1], { time: 0 }), 1 / 60).state;
+    expect(status(up)).toBe('lost');
+    expect(moves(up)).toEqual([{ kind: 'moreTime' }]);
+    const playing = apply(up, { kind: 'moreTime' }, rng).state;
+    expect(status(playing)).toBe('playing');
+    expect(moves(playing)).toEqual([{ kind: 'tap', bottle: 0 }, { kind: 'addPaint' }, { kind: 'unlock' }, { kind: 'skip' }, { kind: 'addTime' }]);
+    const won = { ...playing, won: true };
+    expect(status(won)).toBe('won');
+    expect(moves(won)).toEqual([]);
   });
 
   it('shows nothing when time runs out after the win', () => {

@@ -386,11 +386,24 @@ export function tick(state: NailState, dt: number): Outcome {
   return { state: { ...state, timeUp: true }, events: [{ kind: 'timeUp' }] };
 }
 
-export type Status = 'playing' | 'won' | 'timeUp';
+/** Lost is the time-up panel: a video there (moreTime) plays on, giving up ends the level. */
+export type Status = 'playing' | 'won' | 'lost';
 
 export function status(s: NailState): Status {
   if (s.won) return 'won';
-  return s.timeUp ? 'timeUp' : 'playing';
+  return s.timeUp ? 'lost' : 'playing';
+}
+
+/** What the player may do now: tap an unlocked bottle, or press a help that does not refuse. */
+export function moves(s: NailState): Move[] {
+  if (status(s) === 'lost') return [{ kind: 'moreTime' }];
+  if (s.won) return [];
+  const out: Move[] = [];
+  s.bottles.forEach((b, bottle) => {
+    if (!b.locked) out.push({ kind: 'tap', bottle });
+  });
+  for (const help of ['addPaint', 'unlock', 'skip', 'addTime'] as const) if (helpRefusal(s, help) === null) out.push({ kind: help });
+  return out;
 }
 
 /** The pours the rules accept now: source and target unlocked, the source with paint. */
