@@ -53,7 +53,7 @@ export class ORVDBottleJS extends Component {
   }
 
   get isLocked(): boolean {
-    return this.node.child('lock') !== null;
+    return this.node.child('lock')?.isAlive === true;
   }
 
   initDrawFun(): void {
