@@ -101,3 +101,10 @@ if (process.env.BENCH_QUICK === '1') {
   const { runScrewBotBench, printScrewBotRows } = await import('./screwBot.bench');
   printScrewBotRows(await runScrewBotBench());
 }
+
+console.log('\n== Nail salon bot: every level in the play scene, then the rules over 20 seeds');
+if (process.env.BENCH_QUICK === '1') console.log('skipped (BENCH_QUICK=1)');
+else {
+  const { runOrvendelBotBench, printOrvendelBotReport } = await import('./orvendelBot');
+  printOrvendelBotReport(await runOrvendelBotBench());
+}

@@ -13,9 +13,9 @@ export function buildLevelScene(): Scene {
   const canvas = scene.child('Canvas')!;
   backdrop(canvas, 'bg', ORVD_ART.bg);
   const up = at(canvas, 'up');
-  const title = picture(up, 'title', SALON_ART.title, 0, 520);
+  const title = picture(up, 'title', SALON_ART.title, 40, 520);
   caption(title, 'text', '美甲关卡', { size: 52, outline: PINK_LIP }).node.setPosition(0, 4);
-  const back = picture(canvas, 'btn_Back', SALON_ART.btnBack, -300, 600);
+  const back = picture(canvas, 'btn_Back', SALON_ART.btnBack, -292, 520);
   pressable(back, canvas, 'ORVDLevelJS', 'clickBtnFun');
 
   const view = at(canvas, 'View', 0, -90);
