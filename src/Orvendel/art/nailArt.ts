@@ -13,6 +13,7 @@ import {
   radialGradient,
   roundRectPath,
   verticalGradient,
+  type Paint,
 } from '../../shared/ui/paint';
 import { BOTTLE_HEIGHT, BOTTLE_WIDTH } from '../rules/paintShape';
 
@@ -93,19 +94,28 @@ function drawLockCover(ctx: DrawContext, w: number, h: number): void {
   fillStroke(ctx, 'rgba(120,110,140,0.82)', 'rgba(80,70,100,0.9)', 3);
   neckPath(ctx);
   fillStroke(ctx, 'rgba(120,110,140,0.82)', null);
-  // The padlock.
-  const cx = w / 2;
-  const cy = h * 0.62;
+  padlock(ctx, w / 2, h * 0.62, 1, { shackle: '#e8e8f0', body: verticalGradient(ctx, h * 0.62 - 12, h * 0.62 + 20, ['#ffd54a', '#f0a020']), rim: '#a86a10', keyhole: '#7a4a08' });
+}
+
+export interface PadlockLook {
+  shackle: string;
+  body: Paint;
+  rim: string;
+  keyhole: string;
+}
+
+/** A padlock whose body's top edge is at cy, `size` 1 for a body 40 wide. */
+export function padlock(ctx: DrawContext, cx: number, cy: number, size: number, look: PadlockLook): void {
   ctx.beginPath();
-  ctx.arc(cx, cy - 12, 13, Math.PI, 0);
-  ctx.lineWidth = 6;
-  ctx.strokeStyle = '#e8e8f0';
+  ctx.arc(cx, cy - 12 * size, 13 * size, Math.PI, 0);
+  ctx.lineWidth = 6 * size;
+  ctx.strokeStyle = look.shackle;
   ctx.stroke();
-  roundRectPath(ctx, cx - 20, cy - 12, 40, 32, 7);
-  fillStroke(ctx, verticalGradient(ctx, cy - 12, cy + 20, ['#ffd54a', '#f0a020']), '#a86a10', 3);
-  circle(ctx, cx, cy + 1, 4.5, '#7a4a08');
-  roundRectPath(ctx, cx - 2, cy + 2, 4, 10, 2);
-  fillStroke(ctx, '#7a4a08', null);
+  roundRectPath(ctx, cx - 20 * size, cy - 12 * size, 40 * size, 32 * size, 7 * size);
+  fillStroke(ctx, look.body, look.rim, 3);
+  circle(ctx, cx, cy + size, 4.5 * size, look.keyhole);
+  roundRectPath(ctx, cx - 2 * size, cy + 2 * size, 4 * size, 10 * size, 2 * size);
+  fillStroke(ctx, look.keyhole, null);
 }
 
 /** A finger of the hand picture: its base centre, width, length and lean (radians, 0 straight up). */

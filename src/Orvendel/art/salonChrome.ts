@@ -16,6 +16,7 @@ import {
   star,
   verticalGradient,
 } from '../../shared/ui/paint';
+import { padlock } from './nailArt';
 
 export const SALON_ART = {
   white: 'Orvendel/img/white',
@@ -177,16 +178,7 @@ function drawItem(ctx: DrawContext, w: number, h: number): void {
 
 function drawItemLock(ctx: DrawContext, w: number, h: number): void {
   raisedSlab(ctx, 6, 6, w - 12, h - 20, 26, { drop: 8, under: '#8d8296', face: ['#e7e1ec', '#c7bfd0'], rim: { color: '#ffffff', width: 4 } });
-  const cx = w / 2;
-  const cy = h / 2;
-  ctx.beginPath();
-  ctx.arc(cx, cy - 10, 16, Math.PI, 0);
-  ctx.lineWidth = 7;
-  ctx.strokeStyle = '#8d8296';
-  ctx.stroke();
-  roundRectPath(ctx, cx - 24, cy - 10, 48, 38, 8);
-  fillStroke(ctx, '#a79bb3', '#ffffff', 3);
-  circle(ctx, cx, cy + 6, 5, '#ffffff');
+  padlock(ctx, w / 2, h / 2 - 4, 1.2, { shackle: '#8d8296', body: '#a79bb3', rim: '#ffffff', keyhole: '#ffffff' });
 }
 
 function drawTitle(ctx: DrawContext, w: number, h: number): void {

@@ -34,8 +34,12 @@ describe('the level list', () => {
     expect(items.map((i) => i.child('lock')!.active)).toEqual(items.map((_, k) => k > 0));
     expect(host.label('Canvas/View/content/item/num')).toBe('01');
     const shot = shoot();
-    // The open item shows its number in ink; a locked one shows its grey cover.
-    expect(shot.atNode(items[1]!, 0, 0)[0]).toBeLessThan(200);
+    // The open item's face is pink-white, a locked one's is grey.
+    const open = shot.atNode(items[0]!, -45, -40);
+    const locked = shot.atNode(items[1]!, -45, -40);
+    expect(open[0]).toBeGreaterThan(240);
+    expect(locked[0]).toBeLessThan(220);
+    expect(Math.abs(locked[0] - locked[1])).toBeLessThan(20);
     const before = host.audio.plays.length;
     host.tap(items[1]!);
     await host.tick(2);

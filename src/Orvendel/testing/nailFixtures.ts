@@ -31,11 +31,11 @@ export function show(b: BottleState): string {
   return (b.locked ? '#' : '') + parts.join(' ');
 }
 
-/** A playing state on level 2 with these bottles and a customer wanting these colour numbers. */
-export function stateWith(bottles: string[], need: number[], over: Partial<NailState> = {}): NailState {
+/** A playing state with these bottles and a customer wanting these colour numbers (0 where painted). */
+export function stateOf(bottles: BottleState[], need: number[], over: Partial<NailState> = {}): NailState {
   return cloneState({
     level: 2,
-    bottles: bottles.map(bottle),
+    bottles,
     selected: null,
     order: bottles.map((_, i) => i),
     need,
@@ -52,4 +52,9 @@ export function stateWith(bottles: string[], need: number[], over: Partial<NailS
     timeUp: false,
     ...over,
   });
+}
+
+/** The same with the bottles written as text. */
+export function stateWith(bottles: string[], need: number[], over: Partial<NailState> = {}): NailState {
+  return stateOf(bottles.map(bottle), need, over);
 }
