@@ -36,7 +36,6 @@ export const SALON_ART = {
   itemLock: 'Orvendel/img/itemLock',
   title: 'Orvendel/img/title',
   toast: 'Orvendel/img/toast',
-  loading: 'Orvendel/img/loading',
   loadingRing: 'Orvendel/img/loadingRing',
   ribbon: 'Orvendel/img/ribbon',
 } as const;
@@ -194,11 +193,6 @@ function drawToast(ctx: DrawContext, w: number, h: number): void {
   fillStroke(ctx, 'rgba(80,30,60,0.82)', 'rgba(255,255,255,0.7)', 3);
 }
 
-function drawLoading(ctx: DrawContext, w: number, h: number): void {
-  ctx.fillStyle = verticalGradient(ctx, 0, h, ['#ffe6ef', '#ffc2da']);
-  ctx.fillRect(0, 0, w, h);
-}
-
 function drawLoadingRing(ctx: DrawContext, w: number, h: number): void {
   for (let k = 0; k < 12; k++) {
     const a = (k / 12) * Math.PI * 2;
@@ -238,6 +232,5 @@ export function registerSalonChrome(): void {
   drawPicture(SALON_ART.itemLock, 150, 150, drawItemLock);
   drawPicture(SALON_ART.title, 460, 110, drawTitle);
   drawPicture(SALON_ART.toast, 520, 80, drawToast);
-  drawPicture(SALON_ART.loading, 720, 1280, drawLoading);
   drawPicture(SALON_ART.loadingRing, 160, 160, drawLoadingRing);
 }

@@ -6,7 +6,7 @@ import { Color, Component, Node, Sprite, TouchBlocker, getAsset, getPicture, has
 import { candyButton } from '../../shared/ui/candyButton';
 import { panelTitle } from '../../shared/ui/dialogPanel';
 import { UI_COLORS } from '../../shared/ui/palette';
-import { attachNamed, caption, dimmer, fillParent, picture } from '../../shared/ui/sceneKit';
+import { attachNamed, backdrop, caption, dimmer, fillParent, picture } from '../../shared/ui/sceneKit';
 import { PINK, SALON_ART } from '../art/salonChrome';
 import { LAYOUTS } from '../data/layouts';
 import { LAYOUT_FOLDER } from '../scripts/OrvendelGameJS';
@@ -117,8 +117,9 @@ registerComponent('ORVDSpin', ORVDSpin);
 function buildLoading(): Node {
   const root = fillParent(new Node('ORVDLoading'));
   root.attach(TouchBlocker);
-  const card = picture(root, 'bg', SALON_ART.loading);
-  fillParent(card);
+  // A small white picture stretched and tinted: a full-screen picture under the turning ring
+  // slowed browsers to a crawl.
+  backdrop(root, 'bg', SALON_ART.white, Color.fromHex('#ffd6e7'));
   const ring = picture(root, 'ring', SALON_ART.loadingRing, 0, 40);
   ring.attach(ORVDSpin);
   caption(root, 'text', '加载中', { size: 44, color: '#b8286c' }).node.setPosition(0, -70);
