@@ -13,6 +13,7 @@ const NAIL_MODE = 'Canvas/modes/btn2';
 const ITEMS = 'Canvas/View/content';
 const LAYOUT = 'Canvas/play/gameContent/ORVDLevel1';
 const WIN = 'Canvas/ORVDPrefab/winPrefab';
+const TIME_UP = 'Canvas/ORVDPrefab/hintPrefab';
 const HELP = {
   addPaint: 'Canvas/helpBar/btn_AddWater',
   unlock: 'Canvas/helpBar/btn_AddBottle',
@@ -68,7 +69,7 @@ async function restingLayout(page: Page): Promise<NodeSummary> {
     if (text === last) return now;
     if (Date.now() > deadline) throw new Error('the bottles did not come to rest');
     last = text;
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(200);
   }
 }
 
@@ -76,7 +77,8 @@ async function restingLayout(page: Page): Promise<NodeSummary> {
 async function seen(page: Page): Promise<NailState> {
   const layout = await restingLayout(page);
   const bottles = [];
-  for (const b of layout.children) {
+  // Bottles by name: a lifted bottle moves to the end of the children.
+  for (const b of [...layout.children].sort((x, y) => Number(x.name) - Number(y.name))) {
     const k = b.rect.height / BOTTLE_H;
     const x = b.rect.x + b.rect.width / 2;
     const quarters = await pixels(page, [0, 1, 2, 3].map((q) => [x, b.rect.y + (INSIDE_BOTTOM - (q + 0.5) * 20) * k] as [number, number]));
@@ -138,7 +140,15 @@ describe('the nail salon in a phone browser', () => {
     await tapNode(page, HELP.addPaint);
     await page.waitForTimeout(1000);
 
-    for (let step = 0; step < 80 && !(await visible(page, WIN)); step++) {
+    let moreTime = 0;
+    for (let step = 0; step < 120 && !(await visible(page, WIN)); step++) {
+      // Slow machines can run past the minute: take the time-up panel's 120 s, as a player would.
+      if (await visible(page, `${TIME_UP}/dialog/yesBtn`)) {
+        if (moreTime++ === 0) await page.screenshot({ path: `${SHOTS}/nail-time-up.png` });
+        await tapNode(page, `${TIME_UP}/dialog/yesBtn`);
+        await page.waitForTimeout(500);
+        continue;
+      }
       state = await seen(page);
       if (state.left.every((c) => c === 0)) {
         await page.waitForTimeout(500);
@@ -149,7 +159,7 @@ describe('the nail salon in a phone browser', () => {
         await tapBottle(page, d!.from + 1);
         await page.waitForTimeout(250);
         await tapBottle(page, d!.to + 1);
-        await page.waitForTimeout(1200);
+        await page.waitForTimeout(900);
       } else {
         await tapNode(page, HELP[d!.kind]);
         await page.waitForTimeout(1000);
@@ -173,5 +183,5 @@ describe('the nail salon in a phone browser', () => {
     expect(pageErrors).toEqual([]);
     expect(consoleErrors).toEqual([]);
     await context.close();
-  }, 180_000);
+  }, 420_000);
 });
