@@ -154,15 +154,19 @@ describe('the nail salon in a phone browser', () => {
         await page.waitForTimeout(500);
         continue;
       }
-      const [d] = plan(state);
-      if (d!.kind === 'pour') {
-        await tapBottle(page, d!.from + 1);
-        await page.waitForTimeout(250);
-        await tapBottle(page, d!.to + 1);
-        await page.waitForTimeout(900);
-      } else {
-        await tapNode(page, HELP[d!.kind]);
-        await page.waitForTimeout(1000);
+      // A line of pours is played to its end: it is what improves the bottles, not its first pour.
+      const line = plan(state);
+      for (const d of line) {
+        if (d.kind === 'pour') {
+          await tapBottle(page, d.from + 1);
+          await page.waitForTimeout(250);
+          await tapBottle(page, d.to + 1);
+          await page.waitForTimeout(900);
+          await restingLayout(page);
+        } else {
+          await tapNode(page, HELP[d.kind]);
+          await page.waitForTimeout(1000);
+        }
       }
       if (step === 4) await page.screenshot({ path: `${SHOTS}/nail-playing.png` });
     }
