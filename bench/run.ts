@@ -247,6 +247,15 @@ const SECTIONS: Section[] = [
       printFruitBotReport(await runFruitBotBench());
     },
   },
+  {
+    name: 'nail-bot',
+    title: 'Nail bot: the 20 levels in the play scene, and over the rules',
+    slow: true,
+    run: async () => {
+      const { runOrvendelBotBench, printOrvendelBotReport } = await import('./orvendelBot');
+      printOrvendelBotReport(await runOrvendelBotBench());
+    },
+  },
 ];
 
 const asked = process.argv.slice(2).filter((a) => a !== '--');

@@ -1,10 +1,16 @@
-/** The nail salon in the main part: its record and sound list, which the launcher sets up. */
+/**
+ * The nail salon in the main part: its record and sound list, which the launcher sets up, and its
+ * sound clips, since the launcher loads their folder without waiting for the part.
+ */
 import type { GameEntry } from '../shared/gameEntry';
+import { registerORVDAudios } from './scripts/ORVDAudios';
 
-export { ORVDSoundMgr, ORVDStorage, ORVDStorageInfo } from './scripts/ORVDStorgeInfo';
+export { ORVDSaveStorageInfo, ORVDSoundMgr, ORVDStorage, ORVDStorageInfo } from './scripts/ORVDStorgeInfo';
 
 export const orvendelEntry: GameEntry = {
   index: 1,
   folder: 'Orvendel',
   scenes: ['ORVDLevel', 'OrvendelGame'],
+  registerMain: registerORVDAudios,
+  loadPart: async () => (await import('./registerOrvendel')).registerOrvendel(),
 };

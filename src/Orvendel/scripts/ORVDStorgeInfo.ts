@@ -21,3 +21,15 @@ export function ORVDSaveStorageInfo(): void {
 }
 
 export const ORVDSoundMgr = new GameSoundMgr({ soundFolder: 'Orvendel/music/', logMissingName: true });
+
+/** The vector helpers of the pour animation. */
+export const ORVDMathMgr = {
+  /** `length` along the direction an upright node points to after turning by `degrees` counter-clockwise. */
+  getMoveVector(degrees: number, length: number): { x: number; y: number } {
+    const r = (degrees * Math.PI) / 180;
+    return { x: -Math.sin(r) * length, y: Math.cos(r) * length };
+  },
+  _getDistance(a: { x: number; y: number }, b: { x: number; y: number }): number {
+    return Math.hypot(a.x - b.x, a.y - b.y);
+  },
+};
