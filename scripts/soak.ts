@@ -1,0 +1,62 @@
+// npm run soak [-- --actions N --seed S --per-game N --platform P]
+// The seeded monkey over the hub and every built game; exits non-zero on any fault.
+import { isPlatformCode, PlatformList } from '../src/Platform/PlatformList';
+import { runSoak, summaryLine, type SoakReport } from './soak/monkey';
+import { SOAK_PLATFORM } from './soak/world';
+
+function usage(message?: string): never {
+  if (message) console.error(message);
+  console.error('usage: npm run soak -- [--actions N] [--seed S] [--per-game N] [--platform 头条|OPPO|...]');
+  process.exit(2);
+}
+
+function whole(name: string, v: string | undefined): number {
+  const n = Number(v);
+  if (!Number.isInteger(n) || n < 0) usage(`${name} needs a whole number, got "${v ?? ''}"`);
+  return n;
+}
+
+const options = { actions: 100_000, seed: Date.now() % 1_000_000, perGame: 120, platform: SOAK_PLATFORM };
+const args = process.argv.slice(2);
+for (let i = 0; i < args.length; i++) {
+  const [flag, inline] = args[i]!.split('=', 2) as [string, string | undefined];
+  const value = () => inline ?? args[++i];
+  if (flag === '--actions') options.actions = whole(flag, value());
+  else if (flag === '--seed') options.seed = whole(flag, value());
+  else if (flag === '--per-game') options.perGame = Math.max(1, whole(flag, value()));
+  else if (flag === '--platform') {
+    const v = value() ?? '';
+    const code = /^\d+$/.test(v) ? Number(v) : (PlatformList as unknown as Record<string, unknown>)[v];
+    if (!isPlatformCode(code)) usage(`--platform needs a platform name or number, got "${v}"`);
+    options.platform = code;
+  } else usage(flag === '--help' || flag === '-h' ? undefined : `unknown option ${flag}`);
+}
+
+const started = Date.now();
+const log = console.log.bind(console);
+const report: SoakReport = await runSoak({
+  ...options,
+  progressEvery: 1000,
+  onProgress: (done, r) =>
+    log(
+      `  ${done}/${options.actions} actions, ${Object.keys(r.scenes).length} scenes, ` +
+        `${r.faults.length} faults, ${((Date.now() - started) / 1000).toFixed(0)} s`,
+    ),
+});
+
+log('\nscenes reached:');
+for (const [name, n] of Object.entries(report.scenes).sort()) log(`  ${name}: ${n}`);
+log('dialogs reached:');
+for (const [name, n] of Object.entries(report.dialogs).sort()) log(`  ${name}: ${n}`);
+log('games entered:');
+for (const [name, n] of Object.entries(report.games).sort()) log(`  ${name}: ${n}`);
+if (Object.keys(report.forcedBacks).length) {
+  log('back-outs the menu had to be loaded for:');
+  for (const [name, n] of Object.entries(report.forcedBacks).sort()) log(`  ${name}: ${n}`);
+}
+for (const f of report.faults) {
+  log(`\nFAULT ${f.kind} (seed ${f.seed}, action ${f.action}, scene ${f.scene}): ${f.message}`);
+  for (const a of f.lastActions) log(`    ${a}`);
+}
+log(`\n${summaryLine(report)}, ${report.gameSeconds} s of game time, ${((Date.now() - started) / 1000).toFixed(0)} s`);
+process.exit(report.faults.length > 0 ? 1 : 0);
