@@ -1,12 +1,14 @@
-// npm run soak [-- --actions N --seed S --per-game N --platform P]
+// npm run soak [-- --actions N --seed S --per-game N --platform P]   the monkey
+// npm run soak -- --leaks[=trips]   the leak table, 200 round trips per game by default
 // The seeded monkey over the hub and every built game; exits non-zero on any fault.
 import { isPlatformCode, PlatformList } from '../src/Platform/PlatformList';
 import { runSoak, summaryLine, type SoakReport } from './soak/monkey';
+import { leakTable, runLeakCheck } from './soak/leaks';
 import { SOAK_PLATFORM } from './soak/world';
 
 function usage(message?: string): never {
   if (message) console.error(message);
-  console.error('usage: npm run soak -- [--actions N] [--seed S] [--per-game N] [--platform 头条|OPPO|...]');
+  console.error('usage: npm run soak -- [--actions N] [--seed S] [--per-game N] [--platform 头条|OPPO|...] | --leaks[=trips]');
   process.exit(2);
 }
 
@@ -17,6 +19,7 @@ function whole(name: string, v: string | undefined): number {
 }
 
 const options = { actions: 100_000, seed: Date.now() % 1_000_000, perGame: 120, platform: SOAK_PLATFORM };
+let leakTrips = 0;
 const args = process.argv.slice(2);
 for (let i = 0; i < args.length; i++) {
   const [flag, inline] = args[i]!.split('=', 2) as [string, string | undefined];
@@ -24,6 +27,7 @@ for (let i = 0; i < args.length; i++) {
   if (flag === '--actions') options.actions = whole(flag, value());
   else if (flag === '--seed') options.seed = whole(flag, value());
   else if (flag === '--per-game') options.perGame = Math.max(1, whole(flag, value()));
+  else if (flag === '--leaks') leakTrips = inline === undefined ? 200 : whole(flag, inline);
   else if (flag === '--platform') {
     const v = value() ?? '';
     const code = /^\d+$/.test(v) ? Number(v) : (PlatformList as unknown as Record<string, unknown>)[v];
@@ -34,6 +38,16 @@ for (let i = 0; i < args.length; i++) {
 
 const started = Date.now();
 const log = console.log.bind(console);
+
+if (leakTrips > 0) {
+  const rows = await runLeakCheck({ trips: leakTrips, seed: options.seed });
+  log(`leak check, ${leakTrips} round trips menu -> game -> menu per game (baseline / in the game / after):\n`);
+  log(leakTable(rows));
+  for (const r of rows) for (const t of r.troubles) log(`FAULT ${r.game}: ${t.kind}: ${t.message}`);
+  const bad = rows.filter((r) => r.grown.length || r.troubles.length);
+  log(`\nleak check: ${rows.length} games, ${bad.length} leaking or failing, ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  process.exit(bad.length ? 1 : 0);
+}
 const report: SoakReport = await runSoak({
   ...options,
   progressEvery: 1000,

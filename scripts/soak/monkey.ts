@@ -8,7 +8,7 @@ import type { Node } from '../../src/engine/index';
 import { scenes } from '../../src/engine/index';
 import type { PlatformList } from '../../src/Platform/PlatformList';
 import type { GameEntry } from '../../src/shared/gameEntry';
-import { builtGames, HUB_SCENES, seededRandom, SoakWorld } from './world';
+import { BACK_NAME, builtGames, HUB_SCENES, seededRandom, SoakWorld } from './world';
 import { damagedRecords } from './records';
 
 export interface SoakOptions {
@@ -55,7 +55,6 @@ export interface SoakReport {
 
 /** Seconds of game time without any change on screen after which the monkey looks for a way out. */
 export const STUCK_SECONDS = 30;
-const BACK_NAME = /back|return|home|close|exit|menu|fanhui|quit/i;
 const KEEP_ACTIONS = 20;
 const MAX_FAULTS = 200;
 
@@ -214,7 +213,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
         await handleVideo();
         continue;
       }
-      const backs = world.visibleButtons().filter((b) => BACK_NAME.test(b.name));
+      const backs = world.backButtons();
       if (backs.length === 0) break;
       tapNode(pick(backs));
       await tick(1);
@@ -245,7 +244,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
       await tick(1);
       for (let w = 0; w < 10 && world.sceneName === 'CollectionMenu'; w++) await tick(0.5);
       if (world.sceneName === 'CollectionMenu') {
-        const closes = world.visibleButtons().filter((b) => BACK_NAME.test(b.name) && !b.name.startsWith('btnBack'));
+        const closes = world.backButtons().filter((b) => !b.name.startsWith('btnBack'));
         if (closes.length) tapNode(pick(closes));
         await tick(0.5);
       }

@@ -24,6 +24,9 @@ import '../../src/subpackages/bao2/index';
  */
 export const SOAK_PLATFORM = PlatformList.OPPO;
 
+/** Names of the buttons that lead back or close something. */
+export const BACK_NAME = /back|return|home|close|exit|menu|fanhui|quit/i;
+
 export const HUB_SCENES = new Set(['CollectionLoading', 'CollectionHome', 'CollectionMenu']);
 
 /** The games the soak enters: those of the entry table whose part is built. */
@@ -168,6 +171,11 @@ export class SoakWorld {
     };
     walk(scene);
     return out;
+  }
+
+  /** Visible buttons that by their names lead back or close something. */
+  backButtons(): Node[] {
+    return this.visibleButtons().filter((b) => BACK_NAME.test(b.name));
   }
 
   /** Whether a touch at the point would land on an unbuilt game's mode card. */
