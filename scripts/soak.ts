@@ -1,14 +1,16 @@
 // npm run soak [-- --actions N --seed S --per-game N --platform P]   the monkey
 // npm run soak -- --leaks[=trips]   the leak table, 200 round trips per game by default
+// npm run soak -- --storage   the damaged-storage table
 // The seeded monkey over the hub and every built game; exits non-zero on any fault.
 import { isPlatformCode, PlatformList } from '../src/Platform/PlatformList';
 import { runSoak, summaryLine, type SoakReport } from './soak/monkey';
 import { leakTable, runLeakCheck } from './soak/leaks';
+import { discoverKeys, runStorageFuzz, storageTable } from './soak/storageFuzz';
 import { SOAK_PLATFORM } from './soak/world';
 
 function usage(message?: string): never {
   if (message) console.error(message);
-  console.error('usage: npm run soak -- [--actions N] [--seed S] [--per-game N] [--platform 头条|OPPO|...] | --leaks[=trips]');
+  console.error('usage: npm run soak -- [--actions N] [--seed S] [--per-game N] [--platform 头条|OPPO|...] | --leaks[=trips] | --storage');
   process.exit(2);
 }
 
@@ -20,6 +22,7 @@ function whole(name: string, v: string | undefined): number {
 
 const options = { actions: 100_000, seed: Date.now() % 1_000_000, perGame: 120, platform: SOAK_PLATFORM };
 let leakTrips = 0;
+let storageFuzz = false;
 const args = process.argv.slice(2);
 for (let i = 0; i < args.length; i++) {
   const [flag, inline] = args[i]!.split('=', 2) as [string, string | undefined];
@@ -28,6 +31,7 @@ for (let i = 0; i < args.length; i++) {
   else if (flag === '--seed') options.seed = whole(flag, value());
   else if (flag === '--per-game') options.perGame = Math.max(1, whole(flag, value()));
   else if (flag === '--leaks') leakTrips = inline === undefined ? 200 : whole(flag, inline);
+  else if (flag === '--storage') storageFuzz = true;
   else if (flag === '--platform') {
     const v = value() ?? '';
     const code = /^\d+$/.test(v) ? Number(v) : (PlatformList as unknown as Record<string, unknown>)[v];
@@ -38,6 +42,19 @@ for (let i = 0; i < args.length; i++) {
 
 const started = Date.now();
 const log = console.log.bind(console);
+
+if (storageFuzz) {
+  const keys = await discoverKeys(options.seed);
+  log(`damaged storage: ${keys.length} keys read by the app x the damaged values, each run through every game\n`);
+  const cells = await runStorageFuzz({ keys, seed: options.seed });
+  log(storageTable(cells));
+  for (const c of cells) for (const f of c.faults) log(`FAULT ${c.key} = ${c.value}: ${f.kind}: ${f.message}`);
+  const outcomes = new Map<string, number>();
+  for (const c of cells) outcomes.set(c.outcome, (outcomes.get(c.outcome) ?? 0) + 1);
+  log(`\ndamaged storage: ${cells.length} cells, ${[...outcomes].map(([o, n]) => `${o} ${n}`).join(', ')}, ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  // "lost" is the faults issue's part (the damaged text kept aside for every value); not failed here.
+  process.exit(cells.some((c) => c.outcome !== 'ok' && c.outcome !== 'lost') ? 1 : 0);
+}
 
 if (leakTrips > 0) {
   const rows = await runLeakCheck({ trips: leakTrips, seed: options.seed });

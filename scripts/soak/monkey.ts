@@ -15,6 +15,10 @@ export interface SoakOptions {
   actions: number;
   seed: number;
   platform?: PlatformList;
+  /** Enter every built game once (perGame actions each) and stop; `actions` is then ignored. */
+  oneRound?: boolean;
+  /** Storage to start with. */
+  storage?: Record<string, string>;
   /** Actions in one game before the monkey backs out (120 by default). */
   perGame?: number;
   /** Called every `progressEvery` actions. */
@@ -51,6 +55,10 @@ export interface SoakReport {
   forcedBacks: Record<string, number>;
   faults: Fault[];
   gameSeconds: number;
+  /** Storage keys the app read, in order of name. */
+  keysRead: string[];
+  /** Storage as the run left it. */
+  storage: Record<string, string>;
 }
 
 /** Seconds of game time without any change on screen after which the monkey looks for a way out. */
@@ -72,8 +80,10 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
     forcedBacks: {},
     faults: [],
     gameSeconds: 0,
+    keysRead: [],
+    storage: {},
   };
-  const world = new SoakWorld({ seed, platform: options.platform });
+  const world = new SoakWorld({ seed, platform: options.platform, storage: options.storage });
   const last: string[] = [];
   let lastScene = '';
   let openLayers = new Set<string>();
@@ -269,20 +279,22 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
   const perGame = options.perGame ?? 120;
   const every = options.progressEvery ?? 1000;
   let nextProgress = every;
+  const limit = options.oneRound ? Infinity : options.actions;
   try {
-    for (let g = 0; report.actions < options.actions; g = (g + 1) % games.length) {
+    for (let g = 0; report.actions < limit; g = (g + 1) % games.length) {
       const game = games[g]!;
       // A few actions in the hub on the way.
-      for (let i = 0; i < 4 && report.actions < options.actions; i++) {
+      for (let i = 0; i < 4 && report.actions < limit; i++) {
         await act();
         if (!HUB_SCENES.has(world.sceneName)) await backOut(game);
       }
       if (!(await enter(game))) {
         fault('stuck screen', `the mode button of ${game.folder} did not open it`);
+        if (options.oneRound && g === games.length - 1) break;
         continue;
       }
       report.games[game.folder] = (report.games[game.folder] ?? 0) + 1;
-      for (let i = 0; i < perGame && report.actions < options.actions; i++) {
+      for (let i = 0; i < perGame && report.actions < limit; i++) {
         await act();
         if (i % 20 === 0) checkTexts();
         if (HUB_SCENES.has(world.sceneName) && world.sceneName !== 'CollectionLoading') {
@@ -293,11 +305,15 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
           options.onProgress?.(report.actions, report);
         }
       }
+      checkTexts();
       await backOut(game);
       checkRecords(`after ${game.folder}`);
+      if (options.oneRound && g === games.length - 1) break;
     }
   } finally {
     report.gameSeconds = Math.round(clock);
+    report.keysRead = [...world.keysRead].sort();
+    report.storage = world.host.storage.snapshot();
     world.dispose();
   }
   return report;

@@ -89,12 +89,19 @@ export interface WorldOptions {
 export class SoakWorld {
   readonly host: TestHost;
   readonly ads: AdSim;
+  /** Every storage key the app has read. */
+  readonly keysRead = new Set<string>();
   private readonly troubles: Trouble[] = [];
   private readonly restore: () => void;
 
   constructor(options: WorldOptions) {
     resetPlatformState();
     this.host = createTestHost({ storage: options.storage, http: options.http ?? publicFiles });
+    const read = this.host.storage.getItem.bind(this.host.storage);
+    this.host.storage.getItem = (key: string) => {
+      this.keysRead.add(key);
+      return read(key);
+    };
     const game = seededRandom(options.seed ^ 0x5eed);
     this.host.stubRandom(game);
     const original = { error: console.error, log: console.log, info: console.info, warn: console.warn };
