@@ -22,7 +22,11 @@ export interface LeakRow {
 
 const SETTLE_SECONDS = 2;
 
-export async function runLeakCheck(options: { trips: number; seed?: number; games?: readonly GameEntry[] }): Promise<LeakRow[]> {
+export async function runLeakCheck(options: {
+  trips: number;
+  seed?: number;
+  games?: readonly GameEntry[];
+}): Promise<LeakRow[]> {
   const world = new SoakWorld({ seed: options.seed ?? 1 });
   const rows: LeakRow[] = [];
   try {
@@ -45,7 +49,16 @@ export async function runLeakCheck(options: { trips: number; seed?: number; game
       await world.tick(SETTLE_SECONDS);
       const after = engineCounts();
       const grown = (Object.keys(before) as (keyof EngineCounts)[]).filter((k) => after[k] > before[k]);
-      rows.push({ game: game.folder, trips: options.trips, before, during, after, grown, forcedBacks, troubles: world.take() });
+      rows.push({
+        game: game.folder,
+        trips: options.trips,
+        before,
+        during,
+        after,
+        grown,
+        forcedBacks,
+        troubles: world.take(),
+      });
     }
   } finally {
     world.dispose();
@@ -69,13 +82,24 @@ async function backOut(world: SoakWorld): Promise<boolean> {
 
 async function toMenu(world: SoakWorld): Promise<void> {
   for (let i = 0; i < 10 && world.sceneName !== 'CollectionMenu'; i++) {
-    if (world.sceneName === 'CollectionHome' && world.host.isVisible('Canvas/btnStart')) world.host.tap('Canvas/btnStart');
+    if (world.sceneName === 'CollectionHome' && world.host.isVisible('Canvas/btnStart'))
+      world.host.tap('Canvas/btnStart');
     await world.tick(0.5);
   }
-  if (world.sceneName !== 'CollectionMenu') throw new Error(`leak check: stuck on "${world.sceneName}" on the way to the menu`);
+  if (world.sceneName !== 'CollectionMenu')
+    throw new Error(`leak check: stuck on "${world.sceneName}" on the way to the menu`);
 }
 
-const COLUMNS: (keyof EngineCounts)[] = ['nodes', 'timers', 'tweens', 'bodies', 'joints', 'colliders', 'inputListeners', 'audioInstances'];
+const COLUMNS: (keyof EngineCounts)[] = [
+  'nodes',
+  'timers',
+  'tweens',
+  'bodies',
+  'joints',
+  'colliders',
+  'inputListeners',
+  'audioInstances',
+];
 
 /** The table, one row per game; each count as baseline / in the game / after the trips. */
 export function leakTable(rows: readonly LeakRow[]): string {

@@ -27,12 +27,7 @@ export interface SoakOptions {
 }
 
 export type FaultKind =
-  | 'console error'
-  | 'uncaught error'
-  | 'unhandled rejection'
-  | 'stuck screen'
-  | 'damaged record'
-  | 'bad text';
+  'console error' | 'uncaught error' | 'unhandled rejection' | 'stuck screen' | 'damaged record' | 'bad text';
 
 export interface Fault {
   kind: FaultKind;
@@ -98,7 +93,14 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
   };
   const fault = (kind: FaultKind, message: string): void => {
     if (report.faults.length >= MAX_FAULTS) return;
-    report.faults.push({ kind, seed, action: report.actions, scene: world.sceneName, message, lastActions: [...last] });
+    report.faults.push({
+      kind,
+      seed,
+      action: report.actions,
+      scene: world.sceneName,
+      message,
+      lastActions: [...last],
+    });
   };
   const tick = async (seconds: number): Promise<void> => {
     await world.tick(seconds);
@@ -199,7 +201,10 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
     if (clock - quietSince < STUCK_SECONDS) return;
     const before = world.signature();
     const buttons = world.visibleButtons();
-    const backsFirst = [...buttons.filter((b) => BACK_NAME.test(b.name)), ...buttons.filter((b) => !BACK_NAME.test(b.name))];
+    const backsFirst = [
+      ...buttons.filter((b) => BACK_NAME.test(b.name)),
+      ...buttons.filter((b) => !BACK_NAME.test(b.name)),
+    ];
     for (const b of backsFirst.slice(0, 40)) {
       if (!b.isAlive || !b.activeInHierarchy) continue;
       tapNode(b);

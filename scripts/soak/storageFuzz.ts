@@ -18,7 +18,10 @@ export const DAMAGED_VALUES: readonly { name: string; text: string | null }[] = 
   { name: 'negative', text: '-7' },
   { name: 'fraction', text: '2.5' },
   { name: '"1e309"', text: '1e309' },
-  { name: '__proto__ object', text: '{"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}}}' },
+  {
+    name: '__proto__ object',
+    text: '{"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}}}',
+  },
   { name: '1 MB text', text: 'x'.repeat(1 << 20) },
 ];
 
@@ -34,7 +37,8 @@ export interface StorageCell {
 }
 
 /** Errors that mean a component or a scene failed, not a record logged as damaged. */
-const CRASH = /failed on node|failed to build|deferred call failed|TypeError|RangeError|ReferenceError|is not a function|Cannot read/;
+const CRASH =
+  /failed on node|failed to build|deferred call failed|TypeError|RangeError|ReferenceError|is not a function|Cannot read/;
 
 /**
  * The keys the app reads, found by a plain soak over the hub and every game (so the keys that are
@@ -54,7 +58,12 @@ function polluted(): boolean {
 }
 
 /** What one run with the key damaged came to. */
-export function judgeCell(key: string, text: string | null, report: SoakReport, pollutedAfter: boolean): CellOutcome {
+export function judgeCell(
+  key: string,
+  text: string | null,
+  report: SoakReport,
+  pollutedAfter: boolean,
+): CellOutcome {
   const faults = report.faults;
   if (pollutedAfter) return 'polluted';
   if (faults.some((f) => f.kind === 'uncaught error' || f.kind === 'unhandled rejection')) return 'crash';
@@ -85,7 +94,9 @@ export async function runStorageFuzz(options: {
       const isPolluted = polluted();
       delete (Object.prototype as Record<string, unknown>).polluted;
       // The damaged text left in place is the fuzz's own doing, not a record the app broke.
-      const faults = report.faults.filter((f) => !(f.kind === 'damaged record' && f.message.includes(`"${key}"`)));
+      const faults = report.faults.filter(
+        (f) => !(f.kind === 'damaged record' && f.message.includes(`"${key}"`)),
+      );
       const cell: StorageCell = {
         key,
         value: v.name,

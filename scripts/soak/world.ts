@@ -7,7 +7,15 @@ import { registerApp } from '../../src/app';
 import { setLaunchSettings } from '../../src/Collection/scenes/loadingScene';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize } from 'node:path';
-import { Button, findTouchTarget, game, type HttpBackend, Label, type Node, scenes } from '../../src/engine/index';
+import {
+  Button,
+  findTouchTarget,
+  game,
+  type HttpBackend,
+  Label,
+  type Node,
+  scenes,
+} from '../../src/engine/index';
 import { createTestHost, type TestHost, type TestHostOptions } from '../../src/engine/testing/index';
 import { GAMES } from '../../src/games';
 import { resetPlatformState } from '../../src/Platform/testSupport';
@@ -105,7 +113,8 @@ export class SoakWorld {
     const game = seededRandom(options.seed ^ 0x5eed);
     this.host.stubRandom(game);
     const original = { error: console.error, log: console.log, info: console.info, warn: console.warn };
-    console.error = (...args: unknown[]) => this.troubles.push({ kind: 'console error', message: describe(args) });
+    console.error = (...args: unknown[]) =>
+      this.troubles.push({ kind: 'console error', message: describe(args) });
     // The platform layer's debug chatter would drown the soak's own lines.
     console.log = console.info = console.warn = () => {};
     const onRejection = (reason: unknown) =>
@@ -188,7 +197,8 @@ export class SoakWorld {
   /** Whether a touch at the point would land on an unbuilt game's mode card. */
   hitsUnbuiltCard(p: { x: number; y: number }): boolean {
     const scene = scenes.current;
-    for (let n = scene ? findTouchTarget(scene, p) : null; n; n = n.parent) if (this.unbuiltCard(n)) return true;
+    for (let n = scene ? findTouchTarget(scene, p) : null; n; n = n.parent)
+      if (this.unbuiltCard(n)) return true;
     return false;
   }
 
@@ -209,7 +219,8 @@ export class SoakWorld {
     const out: string[] = [];
     for (const n of scene.children) {
       if (n.activeInHierarchy) out.push(n.name);
-      if (n.name === 'Canvas') for (const c of n.children) if (c.activeInHierarchy) out.push(`Canvas/${c.name}`);
+      if (n.name === 'Canvas')
+        for (const c of n.children) if (c.activeInHierarchy) out.push(`Canvas/${c.name}`);
     }
     return out;
   }
