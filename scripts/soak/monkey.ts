@@ -5,10 +5,10 @@
  * the seed and the last actions, so `--seed S --actions N` replays it.
  */
 import type { Node } from '../../src/engine/index';
-import { scenes } from '../../src/engine/index';
+import { scenes, seededRandom } from '../../src/engine/index';
 import type { PlatformList } from '../../src/Platform/PlatformList';
 import type { GameEntry } from '../../src/shared/gameEntry';
-import { BACK_NAME, builtGames, HUB_SCENES, seededRandom, SoakWorld } from './world';
+import { BACK_NAME, builtGames, HUB_SCENES, SoakWorld } from './world';
 import { damagedRecords } from './records';
 
 export interface SoakOptions {

@@ -15,6 +15,7 @@ import {
   Label,
   type Node,
   scenes,
+  seededRandom,
 } from '../../src/engine/index';
 import { createTestHost, type TestHost, type TestHostOptions } from '../../src/engine/testing/index';
 import { GAMES } from '../../src/games';
@@ -53,18 +54,6 @@ export const publicFiles: HttpBackend = {
     game.defer(() => (body === null ? onDone(new Error(`404 ${url}`), '', 404) : onDone(null, body, 200)));
   },
 };
-
-/** A small seeded generator (mulberry32), so a run is replayed from its seed. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export interface Trouble {
   kind: 'console error' | 'uncaught error' | 'unhandled rejection';
