@@ -65,6 +65,11 @@ class CollisionManager implements FrameSystem {
   #events: { kind: number; pair: Pair }[] = [];
   #frame = 0;
 
+  /** Shapes registered with the manager (those of inactive nodes included). */
+  get shapeCount(): number {
+    return this.#shapes.length;
+  }
+
   get enabled(): boolean {
     return collisionSettings.enabled;
   }

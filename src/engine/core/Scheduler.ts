@@ -54,6 +54,11 @@ export class Scheduler {
     this.pausedOwners.delete(owner);
   }
 
+  /** Timers still to run, those of paused owners included. */
+  get count(): number {
+    return this.timers.reduce((n, t) => n + (t.cancelled ? 0 : 1), 0);
+  }
+
   isScheduled(owner: object, fn: TimerFn): boolean {
     return this.timers.some((t) => t.owner === owner && t.fn === fn && !t.cancelled);
   }

@@ -1,0 +1,125 @@
+/**
+ * Damaged storage: every key the app reads, each set in turn to one damaged value, then the hub
+ * starts and every built game is entered and played a while by the monkey. A cell is green when
+ * nothing crashed, no screen stuck, no label shows "NaN" or "undefined", no prototype was polluted
+ * and the damaged text is still in storage (in place or kept aside under a "_damaged" key).
+ */
+import { runSoak, type Fault, type SoakReport } from './monkey';
+import { DAMAGED_SUFFIX } from '../../src/shared/storedRecord';
+
+export const DAMAGED_VALUES: readonly { name: string; text: string | null }[] = [
+  { name: 'missing', text: null },
+  { name: '""', text: '' },
+  { name: 'garbage', text: '%$#garbage{{' },
+  { name: '"null"', text: 'null' },
+  { name: '"[]"', text: '[]' },
+  { name: 'number for object', text: '42' },
+  { name: 'object for number', text: '{"level":3,"coins":10}' },
+  { name: 'negative', text: '-7' },
+  { name: 'fraction', text: '2.5' },
+  { name: '"1e309"', text: '1e309' },
+  {
+    name: '__proto__ object',
+    text: '{"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}}}',
+  },
+  { name: '1 MB text', text: 'x'.repeat(1 << 20) },
+];
+
+export type CellOutcome = 'ok' | 'crash' | 'stuck' | 'bad text' | 'polluted' | 'lost';
+
+export interface StorageCell {
+  key: string;
+  value: string;
+  outcome: CellOutcome;
+  /** Console errors logged (a damaged record is logged by design). */
+  logged: number;
+  faults: Fault[];
+}
+
+/** Errors that mean a component or a scene failed, not a record logged as damaged. */
+const CRASH =
+  /failed on node|failed to build|deferred call failed|TypeError|RangeError|ReferenceError|is not a function|Cannot read/;
+
+/**
+ * The keys the app reads, found by a plain soak over the hub and every game (so the keys that are
+ * built at run time, from the product's name or a level, are found too), and those it wrote.
+ */
+export async function discoverKeys(seed = 1, actions = 3000): Promise<string[]> {
+  const report = await runSoak({ actions, seed, perGame: 120 });
+  const keys = new Set([...report.keysRead, ...Object.keys(report.storage)]);
+  return [...keys].filter((k) => !k.endsWith(DAMAGED_SUFFIX)).sort();
+}
+
+function polluted(): boolean {
+  return (
+    Object.getOwnPropertyNames(Object.prototype).includes('polluted') ||
+    ({} as Record<string, unknown>).polluted !== undefined
+  );
+}
+
+/** What one run with the key damaged came to. */
+export function judgeCell(
+  key: string,
+  text: string | null,
+  report: SoakReport,
+  pollutedAfter: boolean,
+): CellOutcome {
+  const faults = report.faults;
+  if (pollutedAfter) return 'polluted';
+  if (faults.some((f) => f.kind === 'uncaught error' || f.kind === 'unhandled rejection')) return 'crash';
+  if (faults.some((f) => f.kind === 'console error' && CRASH.test(f.message))) return 'crash';
+  if (faults.some((f) => f.kind === 'stuck screen')) return 'stuck';
+  if (faults.some((f) => f.kind === 'bad text')) return 'bad text';
+  if (text !== null && text !== '') {
+    const s = report.storage;
+    const kept = s[key] === text || Object.keys(s).some((k) => k.endsWith(DAMAGED_SUFFIX) && s[k] === text);
+    if (!kept) return 'lost';
+  }
+  return 'ok';
+}
+
+export async function runStorageFuzz(options: {
+  keys: readonly string[];
+  values?: typeof DAMAGED_VALUES;
+  seed?: number;
+  perGame?: number;
+  onCell?: (cell: StorageCell) => void;
+}): Promise<StorageCell[]> {
+  const cells: StorageCell[] = [];
+  const perGame = options.perGame ?? 10;
+  for (const key of options.keys) {
+    for (const v of options.values ?? DAMAGED_VALUES) {
+      const storage = v.text === null ? {} : { [key]: v.text };
+      const report = await runSoak({ actions: 0, seed: options.seed ?? 1, perGame, storage, oneRound: true });
+      const isPolluted = polluted();
+      delete (Object.prototype as Record<string, unknown>).polluted;
+      // The damaged text left in place is the fuzz's own doing, not a record the app broke.
+      const faults = report.faults.filter(
+        (f) => !(f.kind === 'damaged record' && f.message.includes(`"${key}"`)),
+      );
+      const cell: StorageCell = {
+        key,
+        value: v.name,
+        outcome: judgeCell(key, v.text, { ...report, faults }, isPolluted),
+        logged: faults.filter((f) => f.kind === 'console error').length,
+        faults: faults.filter((f) => f.kind !== 'console error' || CRASH.test(f.message)),
+      };
+      cells.push(cell);
+      options.onCell?.(cell);
+    }
+  }
+  return cells;
+}
+
+/** Keys down, values across; "lost" cells belong to the faults issue (kept aside for every value). */
+export function storageTable(cells: readonly StorageCell[]): string {
+  const values = [...new Set(cells.map((c) => c.value))];
+  const keys = [...new Set(cells.map((c) => c.key))];
+  const head = `| key | ${values.join(' | ')} |`;
+  const rule = `|${' --- |'.repeat(values.length + 1)}`;
+  const rows = keys.map((k) => {
+    const row = values.map((v) => cells.find((c) => c.key === k && c.value === v)?.outcome ?? '');
+    return `| ${k} | ${row.join(' | ')} |`;
+  });
+  return [head, rule, ...rows].join('\n');
+}
