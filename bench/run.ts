@@ -104,6 +104,8 @@ if (process.env.BENCH_QUICK === '1') {
   printScrewBotRows(await runScrewBotBench());
 }
 
+(await import('./screwPlanner.bench')).runScrewPlannerSection();
+
 // The word bot plays every level of the five modes in a few seconds, so it runs in the quick bench too.
 if ((await (await import('./umbraviBot')).runWordBotBench()).lost.length > 0) process.exitCode = 1;
 if (process.env.BENCH_QUICK !== '1') await (await import('./zephanorBot')).runZephanorBotBench();
