@@ -375,3 +375,19 @@ describe('bad level data', () => {
     expect(parts.board.maxProgress).toBe(5);
   });
 });
+
+describe('level 1', () => {
+  it('covers the middle screw of its left bar under the X, and frees it once the X has gone', async () => {
+    await startBoard(host, 1);
+    await host.tick(1.5);
+    const screws = [...m().screwArray];
+    const underX = screws[4]!;
+    expect(underX.isCanDetach).toBe(false);
+    expect(screws.filter((s) => !s.isCanDetach)).toEqual([underX]);
+    m().isTeaching = false;
+    for (const s of screws.slice(12)) tapScrew(host, s);
+    await host.tick(4);
+    expect(underX.isCanDetach).toBe(true);
+  });
+});
+
