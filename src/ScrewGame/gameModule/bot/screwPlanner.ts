@@ -7,7 +7,7 @@
  */
 import { ReliveMode } from '../scripts/enum/ScrewReliveMode';
 import { chooseNextBoxIndex, getMostFrequentColor } from '../scripts/game/screwBoardRules';
-import { SHOWN_LAYERS, START_TOP_HOLES } from '../scripts/game/screwLayout';
+import { REVEAL_THRESHOLD, SHOWN_LAYERS, START_TOP_HOLES } from '../scripts/game/screwLayout';
 import { circleOverlaps, type Pt } from '../scripts/map/plateGeometry';
 import type { CombineFile } from '../scripts/map/screwArtFiles';
 import { SCREW_HEAD_RADIUS } from '../scripts/map/screwLevelArt';
@@ -15,8 +15,6 @@ import type { ScrewLevelFile } from '../scripts/map/ScrewLevelInfo';
 import { colorLevel, pickIndex, type Rand } from '../scripts/map/screwLevelRules';
 import type { ScrewPositionFile } from '../scripts/map/ScrewPosInfo';
 
-/** Screws on revealed plates at or under which every screw leaving reveals the next layer. */
-const REVEAL_THRESHOLD = 36;
 /** Lock buttons at level start: each revive of the first kind opens one for one more box. */
 const LOCK_BUTTONS = 2;
 
