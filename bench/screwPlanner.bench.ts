@@ -1,6 +1,7 @@
 // The screw planner's report: each of the 25 shipped levels played on the board model by the
 // look-ahead planner with no props and no revives, 20 deals each; per level the win rate, the
-// median moves, and for the deals it loses the revives (or clear-holes props) it needs to win.
+// median moves, for the deals it loses the revives (or clear-holes props) it needs to win, and
+// the deals it wins with no plate covering another (the most any art allows under the counts).
 // Run alone with `npx tsx bench/screwPlanner.bench.ts [deals] [levels]`; `npm run bench` prints it
 // as its "screw-planner" section.
 import { fileURLToPath } from 'node:url';
@@ -19,6 +20,8 @@ export interface PlannerRow {
   level: number;
   deals: number;
   won: number;
+  /** Deals won when no plate covers another: the most any art could give under these counts. */
+  wonUncovered: number;
   medianMoves: number;
   /** Over the lost deals: the revives, and apart from them the clear-holes props, needed to win. */
   revives: number[];
@@ -48,11 +51,12 @@ export function runPlannerBench(
   const levels = options.levels ?? Array.from({ length: LEVELS }, (_, i) => i + 1);
   return levels.map((level) => {
     const t0 = performance.now();
-    const row: PlannerRow = { level, deals, won: 0, medianMoves: 0, revives: [], props: [], ms: 0 };
+    const row: PlannerRow = { level, deals, won: 0, wonUncovered: 0, medianMoves: 0, revives: [], props: [], ms: 0 };
     const moves: number[] = [];
     for (let deal = 1; deal <= deals; deal++) {
       const r = planPlay(files, level, dealSeed(level, deal));
       moves.push(r.moves);
+      if (planPlay(files, level, dealSeed(level, deal), 'none', 0, { uncovered: true }).won) row.wonUncovered++;
       if (r.won) {
         row.won++;
         continue;
@@ -68,7 +72,7 @@ export function runPlannerBench(
 
 export function printPlannerRows(rows: readonly PlannerRow[]): void {
   const spread = (xs: readonly number[]) => (xs.length ? `${median(xs)} (max ${Math.max(...xs)})` : '-');
-  console.log('level  won/deals  win rate  median moves  revives when lost  props when lost     ms');
+  console.log('level  won/deals  win rate  median moves  revives when lost  props when lost  won uncovered     ms');
   for (const r of rows) {
     console.log(
       [
@@ -78,6 +82,7 @@ export function printPlannerRows(rows: readonly PlannerRow[]): void {
         String(r.medianMoves).padStart(12),
         spread(r.revives).padStart(17),
         spread(r.props).padStart(15),
+        `${r.wonUncovered}/${r.deals}`.padStart(13),
         r.ms.toFixed(0).padStart(6),
       ].join('  '),
     );

@@ -305,7 +305,8 @@ export interface PlanResult {
 /**
  * Plays a level. With no help it stops at the first dead end; with 'revive' it takes the revive
  * there (a box while a lock button is left, then clearing the holes), with 'clearHoles' the
- * clear-holes prop, until the level is won or `limit` helps have been taken.
+ * clear-holes prop, until the level is won or `limit` helps have been taken. `uncovered` plays
+ * the level as if no plate covered another.
  */
 export function planPlay(
   files: LevelFiles,
@@ -313,8 +314,12 @@ export function planPlay(
   rand: Rand,
   help: 'none' | 'revive' | 'clearHoles' = 'none',
   limit = 200,
+  options: { uncovered?: boolean } = {},
 ): PlanResult {
-  const model = new ScrewPlanModel(planLevel(files, level), rand);
+  const plan = planLevel(files, level);
+  // With nothing covered the art is out of the question: what the counts and rules alone allow.
+  if (options.uncovered) plan.coveredBy = plan.coveredBy.map(() => []);
+  const model = new ScrewPlanModel(plan, rand);
   const s = model.start(level);
   let revives = 0;
   for (let guard = 0; guard < 10_000; guard++) {
