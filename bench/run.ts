@@ -192,6 +192,12 @@ const SECTIONS: Section[] = [
     run: screwBot,
   },
   {
+    name: 'screw-planner',
+    title: 'Screw planner: the 25 levels over 20 deals with no props or revives (about 10 minutes)',
+    slow: true,
+    run: async () => (await import('./screwPlanner.bench')).runScrewPlannerSection(),
+  },
+  {
     name: 'can-bot',
     title: 'Can bot: the 30 levels in the play scene, offers over 20 seeds, the daily mode',
     slow: true,

@@ -41,6 +41,7 @@ export function fakeScene(options: { maxHole?: boolean; locks?: number } = {}): 
     addNextBox: vi.fn(),
     nextBoxIn: vi.fn(),
     addProgress: vi.fn(),
+    testDeadEnd: vi.fn(),
     onDeadEnd: vi.fn(),
   };
   ScrewManager.getInstance().game = scene as unknown as ScrewGameHooks;

@@ -163,7 +163,20 @@ describe('the dead end', () => {
     await host.tick(0.8);
   }
 
-  it('is not called while an older waiting box fits the hole screws', async () => {
+  /** Six free bars, and on a higher layer a plate of three screws over the middle two. */
+  const covered = (): TestPlate[][] => [
+    ...bars(6),
+    [{ layer: 1, at: [-170, 0], size: [320, 200], points: [{ x: -120, y: 0 }, { x: 0, y: 0 }, { x: 120, y: 0 }] }],
+  ];
+  /** Green on the top bars, Blue on the covered ones, Red on the low bars and on the cover. */
+  const COVERED_SCREWS = [
+    ...[Green, Green, Green, Green, Green, Green],
+    ...[Blue, Blue, Blue, Blue, Blue, Blue],
+    ...[Red, Red, Red, Red, Red, Red],
+    ...[Red, Red, Red],
+  ];
+
+  it('is not called while a free screw suits a showing box', async () => {
     const parts = await startTestBoard(host, bars(6), 3);
     await host.tick(1.2);
     colour(
@@ -173,27 +186,25 @@ describe('the dead end', () => {
     );
     queueInOrder(parts.board);
     parts.board.addNextBox();
-    parts.board.addNextBox();
-    expect(m().levelScrewBoxArray.map((b) => b.getColor())).toEqual([Red, Red, Blue, Green]);
     const dead = vi.spyOn(parts.board, 'onDeadEnd');
     await fillHoles(onPlate(Blue).slice(0, 5));
     expect(dead).not.toHaveBeenCalled();
     expect(m().isCanOpreate).toBe(true);
   });
 
-  it('stops taps and opens the revive dialog once, a second after it loads, when nothing fits', async () => {
+  it('stops taps and opens the revive dialog once when only a box at the side suits the hole screws', async () => {
     registerPrefab('ScrewRes/prefabs/ui/DialogRelive', () => new Node('DialogRelive'));
-    const parts = await startTestBoard(host, bars(6), 3);
+    const parts = await startTestBoard(host, covered(), 3);
     await host.tick(1.2);
-    colour(
-      [Green, Green, Green, Green, Green, Green, Red, Red, Red, Red, Red, Red, Blue, Blue, Blue, Blue, Blue, Blue],
-      [Red, Red],
-      [Blue, Green, Blue, Green],
-    );
+    colour(COVERED_SCREWS, [Blue, Blue], [Green, Red, Red, Green, Red]);
+    queueInOrder(parts.board);
+    parts.board.addNextBox();
+    expect(parts.board.nextScrewBoxArray.map((b) => b.getColor())).toEqual([Green]);
+    expect(onPlate(Blue).filter((s) => s.isCanDetach)).toEqual([]);
     // Two screws reach the last two holes in the same frame.
     await fillHoles(onPlate(Green).slice(0, 5));
     expect(m().isCanOpreate).toBe(false);
-    const red = onPlate(Red)[0]!;
+    const red = onPlate(Red).find((s) => s.isCanDetach)!;
     tapScrew(host, red);
     expect(red.isCanTouch).toBe(true);
     await host.tick(0.5);
@@ -203,16 +214,37 @@ describe('the dead end', () => {
     expect(m().isReliveShow).toBe(true);
   });
 
+  it('is found when a box leaves and the one that slides in suits nothing free', async () => {
+    const parts = await startTestBoard(host, covered(), 3);
+    await host.tick(1.2);
+    colour(COVERED_SCREWS, [Red, Blue], [Blue, Red, Red, Green, Green]);
+    queueInOrder(parts.board);
+    const dead = vi.spyOn(parts.board, 'onDeadEnd');
+    await fillHoles(onPlate(Green).slice(0, 5));
+    expect(dead).not.toHaveBeenCalled();
+    for (const s of onPlate(Red).filter((r) => r.isCanDetach).slice(0, 3)) tapScrew(host, s);
+    await host.tick(0.6);
+    expect(dead).not.toHaveBeenCalled();
+    await host.tick(2);
+    expect(m().gameBoxArray.map((b) => b.getColor())).toEqual([Blue, Blue]);
+    expect(dead).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs again when a plate falls away', async () => {
+    const parts = await startTestBoard(host, covered(), 3);
+    await host.tick(1.2);
+    const test = vi.spyOn(parts.board, 'testDeadEnd');
+    m().graphArray.at(-1)!.removeSelfFromArray();
+    await host.tick(0.5);
+    expect(test).toHaveBeenCalledWith(true);
+  });
+
   it('gives the taps back when the revive dialog cannot load', async () => {
     unregisterAsset('prefab', 'ScrewRes/prefabs/ui/DialogRelive');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await startTestBoard(host, bars(6), 3);
+    await startTestBoard(host, covered(), 3);
     await host.tick(1.2);
-    colour(
-      [Green, Green, Green, Green, Green, Green, Red, Red, Red, Red, Red, Red, Blue, Blue, Blue, Blue, Blue, Blue],
-      [Red, Red],
-      [Blue, Green, Blue, Green],
-    );
+    colour(COVERED_SCREWS, [Blue, Blue], [Green, Red, Red, Green, Red]);
     await fillHoles(onPlate(Green).slice(0, 5));
     await host.tick(0.1);
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('DialogRelive'), expect.anything());
@@ -343,3 +375,19 @@ describe('bad level data', () => {
     expect(parts.board.maxProgress).toBe(5);
   });
 });
+
+describe('level 1', () => {
+  it('covers the middle screw of its left bar under the X, and frees it once the X has gone', async () => {
+    await startBoard(host, 1);
+    await host.tick(1.5);
+    const screws = [...m().screwArray];
+    const underX = screws[4]!;
+    expect(underX.isCanDetach).toBe(false);
+    expect(screws.filter((s) => !s.isCanDetach)).toEqual([underX]);
+    m().isTeaching = false;
+    for (const s of screws.slice(12)) tapScrew(host, s);
+    await host.tick(4);
+    expect(underX.isCanDetach).toBe(true);
+  });
+});
+

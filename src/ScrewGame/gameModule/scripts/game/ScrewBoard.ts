@@ -17,11 +17,13 @@ import { makeTopHoleNode } from '../items/screwPrefabs';
 import { ScrewTopHole } from '../items/ScrewTopHole';
 import { ScrewMapCreator } from '../map/ScrewMapCreator';
 import { isFirstLevel, pickIndex, type Rand } from '../map/screwLevelRules';
-import { getMostFrequentColor } from './screwBoardRules';
+import { getMostFrequentColor, isDeadEnd } from './screwBoardRules';
 import { MAX_TOP_HOLES, SCREW_LAYOUT, SHOWN_LAYERS, START_TOP_HOLES } from './screwLayout';
 import { applyScrewPhysics } from './screwPhysics';
 import { ScrewStatisticalColor } from './ScrewStatisticalColor';
 
+/** Lets the physics end the contacts of a plate that went before free screws are counted. */
+const DEAD_END_SETTLE_SECONDS = 0.1;
 const SLIDE_SECONDS = 0.35;
 const PROGRESS_WIDTH = 258;
 
@@ -214,11 +216,13 @@ export class ScrewBoard extends Component implements ScrewGameHooks {
           m.gameBoxArray.push(box);
           if (box.checkIsFull()) box.closeIfDone();
           else box.checkTopHoleArray();
+          this.testDeadEnd(true);
         })
         .start();
       return;
     }
     if (m.screwArray.length === 0 && m.levelScrewBoxArray.length === 0) this.winLevel();
+    else this.testDeadEnd(true);
   }
 
   addProgress(): void {
@@ -326,6 +330,33 @@ export class ScrewBoard extends Component implements ScrewGameHooks {
       this.clearTopHoleScrew();
     }
     ScrewManager.getInstance().isCanOpreate = true;
+  }
+
+  testDeadEnd(later = false): void {
+    if (later) {
+      this.after(DEAD_END_SETTLE_SECONDS, () => this.testDeadEnd());
+      return;
+    }
+    const m = ScrewManager.getInstance();
+    if (this.isWon || !m.isCanOpreate || m.isReliveShow) return;
+    if (isDeadEnd(this.deadEndView())) this.onDeadEnd();
+  }
+
+  /** What a tap could do now: the holes, the showing boxes and the screws free on their plates. */
+  private deadEndView() {
+    const m = ScrewManager.getInstance();
+    const holes = (this.nodeLayerHole?.children ?? []).filter((n) => n.isAlive && n.component(ScrewTopHole));
+    const waiting = new Set(this.nextScrewBoxArray);
+    const inScene = m.levelScrewBoxArray.filter((b) => b.isAlive);
+    return {
+      holeColors: holes.map((h) => h.component(ScrewTopHole)?.screw?.getColor() ?? null),
+      showingColors: m.gameBoxArray.map((b) => b.getColor()),
+      freeScrewColors: m.JudgeColorScrewArray.filter(
+        (s) => s.isAlive && s.isCanTouch && s.isCanDetach && !!s.node.parent,
+      ).map((s) => s.getColor()),
+      // A full box still leaving, or one on its way in, changes the showing boxes soon.
+      settling: inScene.some((b) => b.isFull || (!m.gameBoxArray.includes(b) && !waiting.has(b))),
+    };
   }
 
   /** Taps stop and the revive dialog opens 1 s after it has loaded (once for near-simultaneous dead ends). */

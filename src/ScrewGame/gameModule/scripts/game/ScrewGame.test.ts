@@ -134,12 +134,20 @@ describe('boxes and lock buttons', () => {
 });
 
 describe('dead end and revive', () => {
-  /** Three colours; the five holes fill with Green while Red boxes show and nothing Green waits. */
+  /** Six free bars, and on a higher layer a plate of three screws over the middle two. */
+  const covered = (): TestPlate[][] => [
+    ...bars(6),
+    [{ layer: 1, at: [-170, 0], size: [220, 200], points: [{ x: -80, y: 0 }, { x: 0, y: 0 }, { x: 80, y: 0 }] }],
+  ];
+  /**
+   * Three colours; the five holes fill with Green while the Blue boxes show, their screws covered,
+   * and no tap can place a screw in a box.
+   */
   async function deadEnd(parts: ScrewGameSceneParts): Promise<void> {
     colour(
-      [Green, Green, Green, Green, Green, Green, Red, Red, Red, Red, Red, Red, Blue, Blue, Blue, Blue, Blue, Blue],
-      [Red, Red],
-      [Blue, Green, Blue, Green],
+      [Green, Green, Green, Green, Green, Green, Blue, Blue, Blue, Blue, Blue, Blue, Red, Red, Red, Red, Red, Red, Red, Red, Red],
+      [Blue, Blue],
+      [Red, Green, Red, Green, Red],
     );
     queueInOrder(parts.game);
     for (const s of onPlate(Green).slice(0, 5)) tapScrew(host, s);
@@ -150,9 +158,9 @@ describe('dead end and revive', () => {
   }
 
   it('AddBox while a lock button is left: the button goes and a box of the holes\' colour takes its place', async () => {
-    const parts = await start({ combines: bars(6), colorSum: 3 });
+    const parts = await start({ combines: covered(), colorSum: 3 });
     await deadEnd(parts);
-    // Not the queue's first box (Blue): the first of the holes' most frequent colour.
+    // Not the queue's first box (Red): the first of the holes' most frequent colour.
     const green = m().screwBoxArray.find((b) => b.getColor() === Green)!;
     expect(m().screwBoxArray.indexOf(green)).toBe(1);
     host.tap('Canvas/DialogRelive/dialog/btnRelive');
@@ -169,7 +177,7 @@ describe('dead end and revive', () => {
   });
 
   it('ClearTopScrews once no lock button is left: the holes empty and taps come back', async () => {
-    const parts = await start({ combines: bars(6), colorSum: 3 });
+    const parts = await start({ combines: covered(), colorSum: 3 });
     for (const n of parts.locks) n.destroy();
     await host.tick(0.1);
     await deadEnd(parts);
@@ -184,7 +192,7 @@ describe('dead end and revive', () => {
   });
 
   it('cancel leads to the fail dialog with taps still locked', async () => {
-    const parts = await start({ combines: bars(6), colorSum: 3 });
+    const parts = await start({ combines: covered(), colorSum: 3 });
     await deadEnd(parts);
     host.tap('Canvas/DialogRelive/dialog/btnCancel');
     await host.tick(POP_OUT + POP_IN + 0.2);

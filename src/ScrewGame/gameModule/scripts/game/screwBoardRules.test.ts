@@ -58,12 +58,20 @@ describe('where a tapped screw goes', () => {
 });
 
 describe('the dead end', () => {
+  const view = (holes: (number | null)[], showing: number[], free: number[] = [], settling = false) => ({
+    holeColors: holes,
+    showingColors: showing,
+    freeScrewColors: free,
+    settling,
+  });
   it.each([
-    ['a hole is still free', [C.Red, null, C.Blue], [C.Green], false],
-    ['no hole screw fits any open box', [C.Red, C.Red, C.Blue], [C.Green, C.Pink], true],
-    ['a hole screw fits the newest box', [C.Red, C.Red, C.Blue], [C.Green, C.Blue], false],
-    ['a hole screw fits an older waiting box but not the newest', [C.Red, C.Red, C.Blue], [C.Red, C.Green], false],
-  ])('when %s: %s', (_what, holes, open, want) => {
-    expect(isDeadEnd(holes, open)).toBe(want);
+    ['a hole is still free', view([C.Red, null, C.Blue], [C.Green]), false],
+    ['nothing on the board or in the holes suits a showing box', view([C.Red, C.Red, C.Blue], [C.Green, C.Pink], [C.Cyan]), true],
+    ['a free screw suits a showing box', view([C.Red, C.Red, C.Blue], [C.Green], [C.Cyan, C.Green]), false],
+    ['a hole screw suits a showing box', view([C.Red, C.Red, C.Blue], [C.Green, C.Blue]), false],
+    ['only a box waiting at the side suits the hole screws', view([C.Red, C.Red, C.Blue], [C.Green], [C.Pink]), true],
+    ['a box is leaving, so the waiting one will come in', view([C.Red, C.Red, C.Blue], [C.Green], [], true), false],
+  ])('when %s', (_what, v, want) => {
+    expect(isDeadEnd(v)).toBe(want);
   });
 });

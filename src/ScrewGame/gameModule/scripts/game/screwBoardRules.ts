@@ -16,14 +16,28 @@ export function boxIndexFor(color: number, showing: readonly BoxView[]): number 
   return showing.findIndex((b) => b.color === color);
 }
 
+/** What the dead-end test sees of the board. */
+export interface DeadEndView {
+  /** The colour of the screw in each top hole, in row order; null for an empty hole. */
+  holeColors: readonly (number | null)[];
+  /** Colours of the showing boxes (the ones a tapped screw can go into). */
+  showingColors: readonly number[];
+  /** Colours of the screws a tap can take now: on a revealed plate and not covered. */
+  freeScrewColors: readonly number[];
+  /** A box is leaving or sliding in, so a waiting box may still come into place. */
+  settling: boolean;
+}
+
 /**
- * Whether the top holes are at a dead end: every hole holds a screw and none of them fits a box in
- * the scene that can still take one (showing, waiting at the side or sliding in). Comparing with
- * every such box, not only the newest, keeps a second waiting box from giving a false dead end.
+ * Whether the level is stuck: every top hole holds a screw and no tap can place a screw in a box,
+ * because neither a free screw nor a hole screw suits a showing box. A box waiting at the side
+ * only comes in when another leaves, so it does not count while nothing is leaving.
  */
-export function isDeadEnd(holeColors: readonly (number | null)[], openBoxColors: readonly number[]): boolean {
-  if (holeColors.some((c) => c === null)) return false;
-  return !holeColors.some((c) => openBoxColors.includes(c as number));
+export function isDeadEnd(view: DeadEndView): boolean {
+  if (view.settling) return false;
+  if (view.holeColors.some((c) => c === null)) return false;
+  const fits = (c: number | null) => c !== null && view.showingColors.includes(c);
+  return !view.holeColors.some(fits) && !view.freeScrewColors.some(fits);
 }
 
 /**

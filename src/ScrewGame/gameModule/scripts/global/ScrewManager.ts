@@ -22,7 +22,12 @@ export interface ScrewGameHooks {
   nextBoxIn(x: number): void;
   /** One more box completed. */
   addProgress(): void;
-  /** Every top hole is full and nothing in them fits a box that can still take screws. */
+  /**
+   * Runs the dead-end test: at once when a screw arrives in a hole, a moment later (once physics
+   * has freed what a change uncovered) after a box leaves, a plate goes or a layer's screws appear.
+   */
+  testDeadEnd(later?: boolean): void;
+  /** Every top hole is full and no tap can place a screw in a box. */
   onDeadEnd(): void;
 }
 

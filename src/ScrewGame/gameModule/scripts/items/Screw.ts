@@ -17,7 +17,7 @@ import {
 } from '../../../../engine/index';
 import { ScrewAudio } from '../../../universalModule/scripts/global/ScrewAudio';
 import { isScrewColor, SCREW_COLOR_NAMES } from '../enum/ScrewColor';
-import { boxIndexFor, isDeadEnd } from '../game/screwBoardRules';
+import { boxIndexFor } from '../game/screwBoardRules';
 import { REVEAL_THRESHOLD } from '../game/screwLayout';
 import { ScrewManager } from '../global/ScrewManager';
 import { SCREW_ART } from './screwArt';
@@ -161,6 +161,8 @@ export class Screw extends Component {
     this.tweenMove(box.getTargetHolePosition(), () => box.full());
     this.clear();
     this.delFromShowScrewArray();
+    // The last free screw of a colour may have gone without the box filling.
+    ScrewManager.getInstance().game?.testDeadEnd(true);
     return true;
   }
 
@@ -172,7 +174,7 @@ export class Screw extends Component {
     this.node.reparentKeepingWorld(hole);
     this.delFromShowScrewArray();
     this.isCanTouch = false;
-    this.tweenMove({ x: 0, y: 0 }, () => runDeadEndTest());
+    this.tweenMove({ x: 0, y: 0 }, () => ScrewManager.getInstance().game?.testDeadEnd());
   }
 
   /** Pulled out of a top hole (or from where it was parked) into a box; any move under way stops. */
@@ -284,13 +286,4 @@ function freeTopHole(): Node | null {
     if (child.isAlive && child.component(ScrewTopHole) && child.childCount === 0) return child;
   }
   return null;
-}
-
-/** Runs when a screw has arrived in a top hole. */
-function runDeadEndTest(): void {
-  const m = ScrewManager.getInstance();
-  const holes = (m.nodeLayerHole?.children ?? []).filter((n) => n.isAlive && n.component(ScrewTopHole));
-  const holeColors = holes.map((h) => h.children[0]?.component(Screw)?.getColor() ?? null);
-  const open = m.levelScrewBoxArray.filter((b) => b.isAlive && !b.isFull).map((b) => b.getColor());
-  if (isDeadEnd(holeColors, open)) m.game?.onDeadEnd();
 }

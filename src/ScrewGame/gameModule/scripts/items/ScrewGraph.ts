@@ -142,6 +142,7 @@ export class ScrewGraph extends Component {
       this.b2Body.gravityScale = 1;
       this.b2Body.awake = true;
     }
+    ScrewManager.getInstance().game?.testDeadEnd(true);
   }
 
   addListener(): void {
@@ -206,7 +207,10 @@ export class ScrewGraph extends Component {
     if (i >= 0) list.splice(i, 1);
     tween(this.node)
       .to(0.35, { opacity: 0 })
-      .call(() => this.node.destroy())
+      .call(() => {
+        this.node.destroy();
+        ScrewManager.getInstance().game?.testDeadEnd(true);
+      })
       .start();
   }
 

@@ -93,11 +93,12 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
       P(2, 0, -96, squareCorners(CORNERS_SIDE, 55, [[-1, 1], [-1, -1], [1, -1]])),
     ],
   },
-  // Level 1: the teaching level. Its screws and the hand's three stops are laid out together.
+  // Level 1: the teaching level. Its screws and the hand's three stops are laid out together; the
+  // left bar sits under the X's left arm, so its middle screw waits until the X has gone.
   1: {
     plates: [
       P(1, 0, 210, bar(3, 110)),
-      P(1, -205, 0, turned(bar(3, 110), up)),
+      P(1, -112, 20, turned(bar(3, 110), up)),
       P(1, -52, -190, bar(3, 110)),
       P(1, 215, 0, turned(bar(3, 110), up)),
     ],
