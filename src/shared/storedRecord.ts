@@ -3,6 +3,9 @@ import { storage } from '../engine/index';
 /** Suffix of the key under which a stored record that does not parse is kept aside. */
 export const DAMAGED_SUFFIX = '_damaged';
 
+/** The most of a damaged text kept aside: enough to see what went wrong, small enough to fit any quota. */
+export const DAMAGED_KEEP_LIMIT = 64 * 1024;
+
 export type StoredRecord<T> = { state: 'absent' } | { state: 'damaged' } | { state: 'ok'; record: T };
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -24,11 +27,28 @@ export function readStoredRecord<T extends object>(key: string): StoredRecord<T>
     parsed = undefined;
   }
   if (isPlainObject(parsed)) return { state: 'ok', record: parsed as T };
-  storage.set(key + DAMAGED_SUFFIX, text);
-  console.error(
-    `Saved record under "${key}" is damaged; kept under "${key}${DAMAGED_SUFFIX}", using the default record`,
-  );
+  keepDamaged(key, text, 'using the default record');
   return { state: 'damaged' };
+}
+
+/**
+ * Keeps damaged text found under key aside under key + DAMAGED_SUFFIX (its first DAMAGED_KEEP_LIMIT
+ * characters when longer) and logs what was kept and what happens instead. True when the copy was stored.
+ */
+export function keepDamaged(key: string, text: string, instead: string): boolean {
+  const copy = text.length > DAMAGED_KEEP_LIMIT ? text.slice(0, DAMAGED_KEEP_LIMIT) : text;
+  const aside = key + DAMAGED_SUFFIX;
+  const kept = storage.set(aside, copy);
+  const what =
+    copy.length < text.length
+      ? `its first ${copy.length} of ${text.length} characters`
+      : `its ${text.length} characters`;
+  console.error(
+    kept
+      ? `Saved value under "${key}" is damaged; kept ${what} under "${aside}", ${instead}`
+      : `Saved value under "${key}" is damaged and could not be kept under "${aside}"; ${instead}`,
+  );
+  return kept;
 }
 
 export function writeStoredRecord(key: string, record: object): void {
