@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserStorage, MemoryStorage, storage, useStorage } from '../engine/index';
+import { seedVivUzKeys } from '../Castelune/scripts/VivUzStorageKeys';
+import { seedCorvanthKeys } from '../Corvanth/scripts/CorvanthStorageKeys';
+import { SCREW_STORAGE_PREFIX, ScrewData } from '../ScrewGame/universalModule/scripts/data/ScrewData';
+import { ModesManager, unlockedModesKey } from '../subpackages/bao1/ModesManager';
+import { COLLECTION_STORAGE_PREFIX, CollectionData } from '../template/scripts/data/CollectionData';
 import { TSLNStorage } from '../Tessaline/scripts/TSLNStorgeInfo';
 import { DAMAGED_KEEP_LIMIT, DAMAGED_SUFFIX } from './storedRecord';
 
@@ -69,5 +74,63 @@ describe('a large damaged record', () => {
     const log = logged();
     expect(log).toContain(`could not be kept under "${key}${DAMAGED_SUFFIX}"`);
     expect(log).not.toContain('kept its');
+  });
+});
+
+describe('damaged plain values and lists', () => {
+  const screw = ScrewData.getInstance();
+  const hub = new CollectionData();
+  const modes = () => new ModesManager();
+  it.each([
+    {
+      name: 'cat level',
+      key: 'Velmoran',
+      read: () => (seedVivUzKeys(), storage.get('Velmoran')),
+      expected: '1',
+    },
+    {
+      name: 'parking level',
+      key: 'CorvanthGuanNum',
+      read: () => (seedCorvanthKeys('on'), storage.get('CorvanthGuanNum')),
+      expected: '1',
+    },
+    {
+      name: 'screw progress',
+      key: `${SCREW_STORAGE_PREFIX}progress`,
+      read: () => screw.getLevel(),
+      expected: 1,
+    },
+    {
+      name: 'screw owned skins',
+      key: `${SCREW_STORAGE_PREFIX}ownedGorbeths`,
+      read: () => (screw.setOwnedGorbeths('she3'), screw.getOwnedGorbeths()),
+      expected: ['she1', 'she3'],
+    },
+    {
+      name: 'hub coins',
+      key: `${COLLECTION_STORAGE_PREFIX}coins`,
+      read: () => hub.getCoins(),
+      expected: 100,
+    },
+    {
+      name: 'hub sign-in days',
+      key: `${COLLECTION_STORAGE_PREFIX}signDays`,
+      read: () => (hub.setSignDays(3), hub.getSignInDays()),
+      expected: [3],
+    },
+    {
+      name: 'unlocked modes',
+      key: unlockedModesKey(),
+      read: () => (modes().setUnLockModes('mode2'), modes().getUnLockModes()),
+      expected: ['mode2'],
+    },
+  ])('keeps the damaged $name aside once, logged, before the default is used', ({ key, read, expected }) => {
+    storage.set(key, 'garbage{');
+    expect(read()).toEqual(expected);
+    expect(storage.get(key + DAMAGED_SUFFIX)).toBe('garbage{');
+    expect(logged()).toContain(`"${key}" is damaged; kept its 8 characters under "${key}${DAMAGED_SUFFIX}"`);
+    vi.mocked(console.error).mockClear();
+    read();
+    expect(console.error).not.toHaveBeenCalled();
   });
 });

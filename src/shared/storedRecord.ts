@@ -54,3 +54,34 @@ export function keepDamaged(key: string, text: string, instead: string): boolean
 export function writeStoredRecord(key: string, record: object): void {
   storage.set(key, JSON.stringify(record));
 }
+
+/**
+ * The text stored under key, or null when it is missing or empty. Text that isSound refuses is
+ * kept aside (keepDamaged) and removed, so it reads as null, the caller's default, from then on;
+ * it stays in place only when no copy could be kept.
+ */
+export function readStoredText(key: string, isSound: (text: string) => boolean): string | null {
+  const text = storage.get(key);
+  if (text === null || text === '') return null;
+  if (isSound(text)) return text;
+  if (keepDamaged(key, text, 'using the default')) storage.remove(key);
+  return null;
+}
+
+/** True for text that reads as a finite number. */
+export function isNumberText(text: string): boolean {
+  return text.trim() !== '' && Number.isFinite(Number(text));
+}
+
+/** The list under field of a stored {field: [...]} record, or null when none is stored or it is damaged. */
+export function readStoredList(key: string, field: string): unknown[] | null {
+  let list: unknown[] | null = null;
+  readStoredText(key, (text) => {
+    try {
+      const value = (JSON.parse(text) as Record<string, unknown> | null)?.[field];
+      if (Array.isArray(value)) list = value;
+    } catch {}
+    return list !== null;
+  });
+  return list;
+}
