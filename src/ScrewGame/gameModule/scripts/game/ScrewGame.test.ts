@@ -291,6 +291,18 @@ describe('props', () => {
     expect(coins()).toBe(left);
   });
 
+  it.each(['btnAddHole', 'btnClearHole'])('settings and %s in one frame: the menu opens, no prop dialog and no coins taken', async (button) => {
+    host.storage.setItem(COINS_KEY, '300');
+    await start({ combines: bars(4) });
+    host.tap('Canvas/layerTop/btnSetting');
+    host.tap(`Canvas/layerBottom/${button}`);
+    for (let i = 0; i < 120 && host.sceneName === 'ScrewGame'; i++) await host.frames(1);
+    await host.tick(POP_IN + 0.5);
+    expect(host.sceneName).toBe('CollectionMenu');
+    expect(host.has('Canvas/DialogPropTip')).toBe(false);
+    expect(coins()).toBe(300);
+  });
+
   it('deletes the next plate tapped after Delete glass, with its screws', async () => {
     host.storage.setItem(COINS_KEY, '200');
     await start({ combines: bars(4) });
