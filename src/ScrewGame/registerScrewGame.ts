@@ -6,7 +6,7 @@
 import { scenes } from '../engine/index';
 import { registerScrewGameArt } from './gameModule/scripts/game/screwGameArt';
 import { buildScrewGameScene, SCREW_GAME_SCENE } from './gameModule/scripts/game/ScrewGameScene';
-import { registerScrewResources } from './gameModule/scripts/global/screwResources';
+import { prepareUnlessLaunched, registerScrewResources } from './gameModule/scripts/global/screwResources';
 import { registerScrewUi } from './universalModule/registerScrewUi';
 
 export const SCREW_BUNDLE = 'ScrewGame';
@@ -17,5 +17,8 @@ export function registerScrewGame(): void {
   registerScrewResources();
   registerScrewUi();
   registerScrewGameArt();
-  scenes.register(SCREW_GAME_SCENE, () => buildScrewGameScene().scene);
+  scenes.register(SCREW_GAME_SCENE, () => {
+    prepareUnlessLaunched();
+    return buildScrewGameScene().scene;
+  });
 }

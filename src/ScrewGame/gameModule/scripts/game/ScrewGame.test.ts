@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, physics, type Vec2Like } from '../../../../engine/index';
+import { Label, physics, scenes, type Vec2Like } from '../../../../engine/index';
 import { FRAME } from '../../../../engine/testing';
 import { registerApp } from '../../../../app';
 import { COINS_KEY, PROGRESS_KEY, useScrewUiHost } from '../../../universalModule/testing/screwUiTestKit';
@@ -353,6 +353,19 @@ describe('next level and progress', () => {
 });
 
 describe('the launcher path', () => {
+  it('opened directly, without the launcher, "ScrewGame" loads its level and deals its boxes', async () => {
+    Object.assign(m(), { preGraphCombineArray: [], prefabBox: null });
+    scenes.clearRegistry();
+    registerApp();
+    await host.loadScene('ScrewGame');
+    await host.tick(2.2);
+    expect(m().curLevel).toBe(1);
+    expect(m().screwArray.length).toBe(15);
+    expect(m().gameBoxArray.length).toBe(2);
+    expect(physics.enabled).toBe(true);
+    expect(physics.gravity.y).toBe(-640);
+  });
+
   it('from "CollectionMenu", btn3 loads the screw part and opens "ScrewGame" on level 1 with its tutorial', async () => {
     registerApp();
     physics.enabled = true;
