@@ -44,6 +44,15 @@ afterEach(() => {
 });
 
 describe('clicks', () => {
+  it('takes no press once the game has ended', () => {
+    const b = makeButton('agreeButton');
+    const pressed = vi.fn();
+    b.onClick(pressed);
+    game.end();
+    tap(0, 0);
+    expect(pressed).not.toHaveBeenCalled();
+  });
+
   it('takes no further press in a scene once a press has started a scene change', () => {
     scenes.register('next', () => new Scene('next'));
     const leave = makeButton('btnSetting');

@@ -42,6 +42,8 @@ class TouchInput implements FrameSystem {
       );
       return;
     }
+    // An ended game's last scene takes no more input.
+    if (game.ended) return;
     const p = new Vec2(worldX, worldY);
     if (phase === 'start') this.begin(id, p);
     else if (phase === 'move') this.move(id, p);
