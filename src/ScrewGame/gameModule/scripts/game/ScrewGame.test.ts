@@ -219,6 +219,39 @@ describe('the win', () => {
     expect(m().isCanOpreate).toBe(false);
   });
 
+  it('waits for a box still on its way out when the other has gone and no screw is left', async () => {
+    const parts = await start({ combines: bars(2) });
+    colour([Red, Red, Red, Blue, Blue, Blue], [Red, Blue], []);
+    const boxes = [...m().gameBoxArray];
+    const won = vi.fn(() => boxes.map((b) => b.node.isAlive));
+    parts.game.node.on('level-won', won);
+    for (const s of onPlate(Red)) tapScrew(host, s);
+    await host.tick(0.15);
+    for (const s of onPlate(Blue)) tapScrew(host, s);
+    expect(m().screwArray).toEqual([]);
+    await untilWon(parts.game);
+    expect(won).toHaveBeenCalledTimes(1);
+    expect(won.mock.results[0]!.value).toEqual([false, false]);
+  });
+
+  it('fills the progress bar by one share per box gone, to its full 258 at the last', async () => {
+    const parts = await start({ combines: bars(2) });
+    colour([Red, Red, Red, Blue, Blue, Blue], [Red, Blue], []);
+    const fill = () => parts.game.nodeLvlProgress!;
+    const shares = parts.game.maxProgress;
+    expect(shares).toBeGreaterThan(0);
+    expect(fill().width).toBe(0);
+    for (const s of onPlate(Red)) tapScrew(host, s);
+    for (let t = 0; t < 5 && parts.game.clearBoxSum < 1; t += FRAME) await host.tick(FRAME);
+    await host.tick(0.3);
+    expect(fill().width).toBeCloseTo(258 / shares, 3);
+    for (const s of onPlate(Blue)) tapScrew(host, s);
+    await untilWon(parts.game);
+    await host.tick(0.3);
+    expect(fill().width).toBeCloseTo((258 * parts.game.clearBoxSum) / shares, 3);
+    expect(parts.game.clearBoxSum).toBe(2);
+  });
+
   it('pays 100 coins at once, flies twenty coins one every 0.05 s and opens the win dialog 0.5 s after the last', async () => {
     host.storage.setItem(COINS_KEY, '40');
     const real = ScrewSingleCoin.prototype.fly;
