@@ -1,4 +1,4 @@
-import { Component, registerComponent } from '../engine/index';
+import { Component, frameStats, registerComponent } from '../engine/index';
 import { AppList, NameList, SUBPACKAGE_NAMES } from './PlatformConst';
 import { PlatformList, isPlatformCode, platformName } from './PlatformList';
 import { PlatformUtils } from './PlatformUtils';
@@ -37,6 +37,7 @@ export function launch(settings: LaunchSettings): PlatformUtils {
   globals.isAllowSound = true;
   globals.isAllowVoice = true;
   globals.isAllowShake = true;
+  frameStats.setShown(false);
 
   let code = settings.PlatformCode;
   if (!isPlatformCode(code)) {

@@ -16,6 +16,7 @@ import type { HttpBackend } from '../net/HttpBackend';
 import { resetHttp, useHttp } from '../net/http';
 import { setCanvasFactory } from '../render/canvasFactory';
 import { installNodeCanvas, pixelAtWorld, renderToSurface, sceneToPngBuffer } from '../render/nodeCanvas';
+import { frameStats } from '../render/frameStats';
 import { view } from '../render/view';
 import { clearBundles } from '../resources/bundles';
 import { MemoryStorage } from '../storage/MemoryStorage';
@@ -297,6 +298,7 @@ function resetEngine(): void {
   clearBundles();
   audio.reset();
   view.reset();
+  frameStats.reset();
   resetRandomSource();
 }
 
