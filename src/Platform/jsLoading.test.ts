@@ -50,6 +50,15 @@ describe('the launch step', () => {
     launch({ isDebug: true, GameName: 0, PlatformCode: PlatformList.无 });
     expect(frameStats.shown).toBe(false);
   });
+
+  it('names the page after the running product', () => {
+    quietConsole();
+    const page = { title: 'Mini Games' };
+    vi.stubGlobal('document', page);
+    launch({ isDebug: true, GameName: 0, PlatformCode: PlatformList.无 });
+    expect(page.title).toBe('欢乐小游戏合集');
+    vi.unstubAllGlobals();
+  });
 });
 
 describe('platform selection', () => {

@@ -1,4 +1,4 @@
-import { Component, frameStats, registerComponent } from '../engine/index';
+import { Component, frameStats, registerComponent, setPageTitle } from '../engine/index';
 import { AppList, NameList, SUBPACKAGE_NAMES } from './PlatformConst';
 import { PlatformList, isPlatformCode, platformName } from './PlatformList';
 import { PlatformUtils } from './PlatformUtils';
@@ -53,6 +53,8 @@ export function launch(settings: LaunchSettings): PlatformUtils {
   }
   globals.App = AppList[index]!;
   globals.GameNameIndex = index;
+  // The page is named after the running product.
+  setPageTitle(globals.App.chineseName);
 
   if (!settings.isDebug) silenceConsole();
 

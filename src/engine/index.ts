@@ -13,3 +13,4 @@ export * from './collision';
 export * from './widgets';
 export * from './ui';
 export * from './animation';
+export { setPageTitle } from './host/pageTitle';

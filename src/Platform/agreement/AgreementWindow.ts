@@ -10,6 +10,7 @@ import {
 } from '../../engine/index';
 import { PlatformList } from '../PlatformList';
 import { globals } from '../globals';
+import { gameNameText } from './agreementTexts';
 import { publisherContactOf } from './PublisherContact';
 import { leaveApp } from './leaveApp';
 import { EMAIL_SLOT, LANDSCAPE_PANE, NOTICE_PANE, fitPolicyText, layoutNoticePane, layoutPolicyPane } from './policyPaneLayout';
@@ -197,7 +198,7 @@ export class AgreementWindow extends Component {
 
     const contact = publisherContactOf(globals.App?.companyName);
     if (!contact) console.error(`没有发行方联系信息: "${String(globals.App?.companyName)}"`);
-    if (gameName) gameName.text = `游戏名：${globals.App?.chineseName ?? ''}`;
+    if (gameName) gameName.text = gameNameText(globals.App?.chineseName);
     if (companyName) companyName.text = `主体单位：${contact?.companyName ?? ''}`;
     if (qq) qq.text = `QQ：${contact?.QQ ?? ''}`;
     if (email) email.text = `邮箱：${contact?.email ?? ''}`;
