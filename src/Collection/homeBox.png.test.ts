@@ -1,5 +1,5 @@
-import { expect, it } from 'vitest';
-import { existsSync } from 'node:fs';
+import { it } from 'vitest';
+import { expectPicture } from '../engine/testing';
 import { useHubHost } from './testing/hubTestKit';
 import { PlatformList } from '../Platform/PlatformList';
 import { boot, quietConsole } from '../Platform/testSupport';
@@ -20,5 +20,5 @@ it('draws the treasure box over the home screen, partly filled', async () => {
     await host.tick(0.05);
   }
   await host.tick(0.3);
-  expect(existsSync(host.png('artifacts/box.png'))).toBe(true);
+  expectPicture(host, 'artifacts/box.png', ['BoxAd/btnOpenBox'], { at: 'Canvas/btnStart' });
 });

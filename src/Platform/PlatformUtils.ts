@@ -2,6 +2,7 @@ import {
   http,
   instantiate,
   loadAsset,
+  hasBundle,
   loadBundle,
   random,
   scenes,
@@ -276,7 +277,8 @@ export class PlatformUtils {
     const names = Array.isArray(globals.subpackage) ? globals.subpackage : SUBPACKAGE_NAMES;
     const road = platformTraits(this.code).subpackages;
     if (road.road === 'none') {
-      onDone?.();
+      // Nothing to fetch from the platform, but the engine's parts of the packages still load.
+      this.loadThroughEngine(names, onDone, false);
       return;
     }
     if (road.road === 'platform') {
@@ -328,7 +330,19 @@ export class PlatformUtils {
           success: () => {
             if (answered) return;
             answered = true;
-            loadFrom(i + 1);
+            // The platform has fetched the package; the engine's part of it is loaded before the next.
+            if (!hasBundle(name)) {
+              loadFrom(i + 1);
+              return;
+            }
+            loadBundle(name, (err) => {
+              if (!err) loadFrom(i + 1);
+              else {
+                console.error(`分包加载失败: ${name}`, err.message);
+                hideLoading();
+                onDone?.();
+              }
+            });
           },
           fail: failed,
         });
@@ -339,21 +353,29 @@ export class PlatformUtils {
     loadFrom(0);
   }
 
-  private loadThroughEngine(names: readonly string[], onDone?: Callback): void {
+  /**
+   * With logged off (a platform that fetches no packages of its own) only failures are written, and
+   * names the engine holds no part for are passed over.
+   */
+  private loadThroughEngine(names: readonly string[], onDone?: Callback, logged = true): void {
     const loadFrom = (i: number): void => {
       if (i >= names.length) {
-        console.log('分包加载完成');
+        if (logged) console.log('分包加载完成');
         onDone?.();
         return;
       }
       const name = names[i]!;
+      if (!logged && !hasBundle(name)) {
+        loadFrom(i + 1);
+        return;
+      }
       loadBundle(name, (err) => {
         if (err) {
           console.error(`分包加载失败: ${name}`, err.message);
           onDone?.();
           return;
         }
-        console.log(`分包加载成功: ${name}`);
+        if (logged) console.log(`分包加载成功: ${name}`);
         loadFrom(i + 1);
       });
     };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, Scene, scenes } from '../engine/index';
+import { Node, Scene, frameStats, scenes } from '../engine/index';
 import { PlatformList } from './PlatformList';
 import { PlatformUtils } from './PlatformUtils';
 import { isConsoleSilenced, restoreConsole } from './consolePolicy';
@@ -42,6 +42,24 @@ const targets: [PlatformList, PlatformRecordKey, string][] = [
   [PlatformList.摸摸鱼, 'Fish_APK', 'APK'],
   [PlatformList.APK_华为, 'APK_HuaWei', 'APK/huawei'],
 ];
+
+describe('the launch step', () => {
+  it('switches the on-screen frame statistics off', () => {
+    quietConsole();
+    frameStats.setShown(true);
+    launch({ isDebug: true, GameName: 0, PlatformCode: PlatformList.无 });
+    expect(frameStats.shown).toBe(false);
+  });
+
+  it('names the page after the running product', () => {
+    quietConsole();
+    const page = { title: 'Mini Games' };
+    vi.stubGlobal('document', page);
+    launch({ isDebug: true, GameName: 0, PlatformCode: PlatformList.无 });
+    expect(page.title).toBe('欢乐小游戏合集');
+    vi.unstubAllGlobals();
+  });
+});
 
 describe('platform selection', () => {
   it.each(targets)(

@@ -1,4 +1,4 @@
-import { Component, registerComponent } from '../engine/index';
+import { Component, frameStats, registerComponent, setPageTitle } from '../engine/index';
 import { AppList, NameList, SUBPACKAGE_NAMES } from './PlatformConst';
 import { PlatformList, isPlatformCode, platformName } from './PlatformList';
 import { DEFAULT_LAUNCH_SETTINGS, type LaunchSettings } from './launchSettings';
@@ -27,6 +27,7 @@ export function launch(settings: LaunchSettings): PlatformUtils {
   globals.isAllowSound = true;
   globals.isAllowVoice = true;
   globals.isAllowShake = true;
+  frameStats.setShown(false);
 
   let code = settings.PlatformCode;
   if (!isPlatformCode(code)) {
@@ -42,6 +43,8 @@ export function launch(settings: LaunchSettings): PlatformUtils {
   }
   globals.App = AppList[index]!;
   globals.GameNameIndex = index;
+  // The page is named after the running product.
+  setPageTitle(globals.App.chineseName);
 
   if (!settings.isDebug) silenceConsole();
 

@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VirtualClock, game, registerBundle, useClock } from '../engine/index';
+import { VirtualClock, clearBundles, game, isBundleLoaded, registerBundle, useClock } from '../engine/index';
+import { registerBao1Bundle } from '../subpackages/bao1/bundle';
+import { registerBao2Bundle } from '../subpackages/bao2/bundle';
 import { AppList, createDefaultServerConfig } from './PlatformConst';
 import { installPlatform, type SimPlatform } from '../platform-sim/index';
 import { PlatformList } from './PlatformList';
@@ -219,16 +221,10 @@ describe.each(fetching)('the configuration built on %s', (_name, code) => {
       ]);
       expect(seen[0]!.headers['content-type']).toBe('application/json; charset=utf-8');
     }
-    // Packages: none on 华为, the platform's interface on 头条, the engine elsewhere.
-    if (code === PlatformList.华为) {
-      expect(bundleLoads).toEqual([]);
-      expect(s.sim!.callsTo('qg.loadSubpackage')).toEqual([]);
-    } else if (code === PlatformList.头条) {
-      expect(s.sim!.callsTo('tt.loadSubpackage')).toEqual([[{ name: 'bao1' }], [{ name: 'bao2' }]]);
-      expect(bundleLoads).toEqual([]);
-    } else {
-      expect(bundleLoads).toEqual(['bao1', 'bao2']);
-    }
+    // The platform fetches nothing on 华为 and both through its interface on 头条; the engine's parts load everywhere.
+    if (code === PlatformList.华为) expect(s.sim!.callsTo('qg.loadSubpackage')).toEqual([]);
+    if (code === PlatformList.头条) expect(s.sim!.callsTo('tt.loadSubpackage')).toEqual([[{ name: 'bao1' }], [{ name: 'bao2' }]]);
+    expect(bundleLoads).toEqual(['bao1', 'bao2']);
   });
 });
 
@@ -345,7 +341,8 @@ describe('subpackages', () => {
     [PlatformList.OPPO, 'qg'],
     [PlatformList.VIVO, 'qg'],
     [PlatformList.小米, 'qg'],
-  ])('%s loads through %s with the loading toast', (code, api) => {
+  ])('%s loads through %s with the loading toast, and the engine loads each package after the platform', async (code, api) => {
+    registerPackages();
     const sim = installPlatform(code);
     boot(code);
     let done = 0;
@@ -354,7 +351,7 @@ describe('subpackages', () => {
     expect(sim.callsTo(`${api}.showLoading`)).toEqual([[{ title: '加载中...', mask: true }]]);
     sim.flush();
     expect(written(out.log)).toContain('loading 提示框显示成功');
-    sim.flushAll();
+    await pump(() => done > 0, sim);
     expect(sim.calls.map((c) => c.api)).toEqual([
       `${api}.showLoading`,
       `${api}.loadSubpackage`,
@@ -362,7 +359,29 @@ describe('subpackages', () => {
       `${api}.hideLoading`,
     ]);
     expect(sim.callsTo(`${api}.loadSubpackage`)).toEqual([[{ name: 'bao1' }], [{ name: 'bao2' }]]);
+    expect(bundleLoads).toEqual(['bao1', 'bao2']);
     expect(done).toBe(1);
+  });
+
+  it.each([PlatformList.头条, PlatformList.华为])('%s loads the widget packages that were not loaded before', async (code) => {
+    clearBundles();
+    registerBao1Bundle();
+    registerBao2Bundle();
+    expect([isBundleLoaded('bao1'), isBundleLoaded('bao2')]).toEqual([false, false]);
+    const sim = installPlatform(code);
+    boot(code);
+    let done = 0;
+    globals.adUtils.loadSubpackage(() => done++);
+    // The packages' modules load for real here, which takes more than a few turns of the loop.
+    await vi.waitFor(
+      () => {
+        game.frame(1 / 60);
+        sim.flushAll();
+        expect(done).toBe(1);
+      },
+      { timeout: 10_000, interval: 10 },
+    );
+    expect([isBundleLoaded('bao1'), isBundleLoaded('bao2')]).toEqual([true, true]);
   });
 
   it('waits for a slow "bao1" before asking for "bao2"', () => {

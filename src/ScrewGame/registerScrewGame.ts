@@ -6,7 +6,7 @@
 import { physicsSettings, scenes } from '../engine/index';
 import { registerScrewGameArt } from './gameModule/scripts/game/screwGameArt';
 import { buildScrewGameScene, SCREW_GAME_SCENE } from './gameModule/scripts/game/ScrewGameScene';
-import { prepareScrewGameNow, registerScrewResources } from './gameModule/scripts/global/screwResources';
+import { prepareScrewGameNow, prepareUnlessLaunched, registerScrewResources } from './gameModule/scripts/global/screwResources';
 import { registerScrewUi } from './universalModule/registerScrewUi';
 import { SCREW_GRAVITY } from './universalModule/scripts/utils/loadScrewAssets';
 
@@ -18,7 +18,10 @@ export function registerScrewGame(): void {
   registerScrewResources();
   registerScrewUi();
   registerScrewGameArt();
-  scenes.register(SCREW_GAME_SCENE, () => buildScrewGameScene().scene);
+  scenes.register(SCREW_GAME_SCENE, () => {
+    prepareUnlessLaunched();
+    return buildScrewGameScene().scene;
+  });
 }
 
 /** What the launcher's load chain leaves for a level, done at once (the bench opens a level so). */

@@ -14,3 +14,4 @@ export * from './widgets';
 export * from './ui';
 export * from './animation';
 export { engineCounts, type EngineCounts } from './diagnostics';
+export { setPageTitle } from './host/pageTitle';

@@ -1,4 +1,5 @@
 import { storage } from '../engine/index';
+import { isNumberText, readStoredList, readStoredText } from './storedRecord';
 import { clampWhole } from './wholeNumber';
 
 /** Where a template data object keeps coins and reads the sound switches. */
@@ -41,7 +42,12 @@ export class TemplateGameData {
 
   /** Highest level unlocked, a whole number from 1 to progressMax; damaged or out-of-range text is clamped. */
   getLevel(): number {
-    return clampWhole(this.read('progress'), 1, this.options.progressMax, 1);
+    return clampWhole(
+      readStoredText(this.options.prefix + 'progress', isNumberText),
+      1,
+      this.options.progressMax,
+      1,
+    );
   }
 
   setLevel(n: number): void {
@@ -162,16 +168,9 @@ export class TemplateGameData {
     storage.set(this.options.prefix + suffix, text);
   }
 
-  /** The inner list of a stored {field: [...]} record; a record that does not parse counts as none. */
+  /** The inner list of a stored {field: [...]} record; a damaged record is kept aside and counts as none. */
   private readList<T>(suffix: string, fallback: readonly T[], field = suffix): T[] {
-    const text = this.read(suffix);
-    if (text !== null) {
-      try {
-        const list = (JSON.parse(text) as Record<string, unknown> | null)?.[field];
-        if (Array.isArray(list)) return list as T[];
-      } catch {}
-    }
-    return [...fallback];
+    return (readStoredList(this.options.prefix + suffix, field) as T[] | null) ?? [...fallback];
   }
 
   private writeList(suffix: string, field: string, list: readonly unknown[]): void {

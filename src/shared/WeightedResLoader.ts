@@ -16,10 +16,23 @@ export interface ResourceEntry {
 export class WeightedResLoader {
   loadAssetRatio = 0;
 
-  loadPrefab(path: string, onLoaded: (prefab: unknown) => void): void {
+  /**
+   * Loads a prefab for the running scene. A failed load is logged and onLoaded is not called;
+   * onFailed, when given, lets a caller that locked the game for the prefab unlock it again. An answer
+   * that comes after the scene that asked has gone is dropped, so a dialog never opens on another scene.
+   */
+  loadPrefab(path: string, onLoaded: (prefab: unknown) => void, onFailed?: (err: Error) => void): void {
+    const asking = scenes.current;
     loadAsset(path, 'prefab', (err, prefab) => {
-      if (err) {
+      if (err || !prefab) {
         console.error(`Prefab "${path}" failed to load:`, err);
+        onFailed?.(err ?? new Error(`no prefab at "${path}"`));
+        return;
+      }
+      if (asking && scenes.current !== asking) {
+        console.warn(
+          `Prefab "${path}" came after scene "${asking.name}" closed; not shown on "${scenes.current?.name}"`,
+        );
         return;
       }
       onLoaded(prefab);

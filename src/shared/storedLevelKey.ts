@@ -1,4 +1,5 @@
 import { storage } from '../engine/index';
+import { isNumberText, readStoredText } from './storedRecord';
 import { clampWhole } from './wholeNumber';
 
 /** A storage key holding a level as decimal text, with its range and the value seeded when unset. */
@@ -14,15 +15,15 @@ function isUnset(text: string | null): boolean {
   return text === null || text === '' || text === 'undefined';
 }
 
-/** The stored level, clamped into range; the seed when unset or not a number. */
+/** The stored level, clamped into range; the seed when unset or not a number (kept aside as damaged). */
 export function readStoredLevel(k: StoredLevelKey): number {
-  const text = storage.get(k.key);
+  const text = readStoredText(k.key, (t) => t === 'undefined' || isNumberText(t));
   return isUnset(text) ? k.seed : clampWhole(text, k.min, k.max, k.seed);
 }
 
 /** Stores the seed when unset, and the clamped level when the stored text is not a whole number in range. */
 export function seedStoredLevel(k: StoredLevelKey): void {
-  const text = storage.get(k.key);
   const level = readStoredLevel(k);
+  const text = storage.get(k.key);
   if (text !== String(level)) storage.set(k.key, String(level));
 }

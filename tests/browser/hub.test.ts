@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromium, type Browser } from 'playwright-core';
 import { COLLECTION_STORAGE_PREFIX } from '../../src/template/scripts/data/CollectionData';
 import {
+  AGREE,
   SHOTS,
   agreeToHome,
   homeToMenu,
@@ -56,6 +57,44 @@ afterAll(async () => {
 });
 
 describe('the hub in a phone browser', () => {
+  it('refusing consent shows that the game has ended, takes no input, and a reload starts again', async () => {
+    const { context, page, pageErrors } = await phonePage(browser);
+    const REFUSE = AGREE.replace('agreeButton', 'refuseButton');
+    await page.goto(inject('appUrl'));
+    await waitFor(page, 'the consent window', (p) => window.gameInspector!.isVisible(p), AGREE);
+    await tapNode(page, REFUSE);
+    // The canvas is the dark ended screen with its light lines of text across the middle.
+    const pixels = async () =>
+      page.evaluate(() => {
+        const c = document.querySelector('canvas')!;
+        const copy = document.createElement('canvas');
+        copy.width = c.width;
+        copy.height = c.height;
+        const g = copy.getContext('2d')!;
+        g.drawImage(c, 0, 0);
+        const at = (fx: number, fy: number) => Array.from(g.getImageData(Math.floor(c.width * fx), Math.floor(c.height * fy), 1, 1).data.slice(0, 3));
+        let light = 0;
+        const row = g.getImageData(0, Math.floor(c.height / 2 - c.height * 0.04), c.width, Math.ceil(c.height * 0.05)).data;
+        for (let i = 0; i < row.length; i += 4) if (row[i]! > 200 && row[i + 1]! > 200 && row[i + 2]! > 200) light++;
+        return { corner: at(0.02, 0.02), bottom: at(0.5, 0.9), light };
+      });
+    await page.waitForTimeout(300);
+    const shown = await pixels();
+    await page.screenshot({ path: `${SHOTS}/hub-consent-refused.png` });
+    expect(shown.corner).toEqual([0x14, 0x18, 0x1f]);
+    expect(shown.bottom).toEqual([0x14, 0x18, 0x1f]);
+    expect(shown.light).toBeGreaterThan(20);
+    const frames = await page.evaluate(() => window.gameInspector!.frames());
+    await page.touchscreen.tap(195, 700);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.gameInspector!.frames())).toBe(frames);
+    expect(await page.evaluate(() => window.gameInspector!.scene())).toBe('CollectionLoading');
+    await page.reload();
+    await waitFor(page, 'the consent window again', (p) => window.gameInspector!.isVisible(p), AGREE);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
   it('goes from loading through consent and settings to the menu, survives a failed game launch and returns home', async () => {
     const { context, page, pageErrors, consoleErrors } = await phonePage(browser);
 

@@ -36,7 +36,7 @@ function buildHealthItem(): Node {
   text(vertical, 'title', '健康游戏忠告', { size: 24, color: '#ffffff' }, 0, 34);
   text(vertical, 'text', HEALTH_TEXT, { ...style, width: 560 }, 0, -10);
   const horizontal = at(root, 'horizontal');
-  text(horizontal, 'title', '游戏健康忠告', { size: 24, color: '#ffffff' }, -420, 0);
+  text(horizontal, 'title', '健康游戏忠告', { size: 24, color: '#ffffff' }, -420, 0);
   text(horizontal, 'text', HEALTH_TEXT, { ...style, width: 720 }, 80, 0);
   notice.vertical = vertical;
   notice.horizontal = horizontal;

@@ -50,7 +50,9 @@ describe('adapterFor', () => {
       boot(code);
       return adapterFor(code) !== undefined;
     });
-    expect(withAdapter.sort()).toEqual([...ADAPTER_PLATFORMS].sort());
+    const named = CLASSES.map(([code]) => code);
+    expect(withAdapter.sort()).toEqual(named.sort());
+    expect([...ADAPTER_PLATFORMS].sort()).toEqual(named.sort());
   });
 
   it.each(CLASSES.map(([c]) => [platformName(c), c] as const))(

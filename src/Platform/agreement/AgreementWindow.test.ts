@@ -244,6 +244,8 @@ describe('layout and labels per platform', () => {
         const path = `${pane}/infos/${name}`;
         expect(label(`${W}/${path}`)).toBe(built.find(path)!.component(Label)!.text);
       }
+      // The game is named as the running product is, on 无 as on the platforms.
+      expect(label(`${W}/${pane}/infos/gameName`)).toBe('游戏名：欢乐小游戏合集');
     }
   });
 

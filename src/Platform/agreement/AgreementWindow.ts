@@ -11,6 +11,7 @@ import {
 import { PlatformList } from '../PlatformList';
 import { globals } from '../globals';
 import { agreementKey } from './agreementRecord';
+import { gameNameText } from './agreementTexts';
 import { publisherContactOf } from './PublisherContact';
 import { leaveApp } from './leaveApp';
 import { EMAIL_SLOT, LANDSCAPE_PANE, NOTICE_PANE, fitPolicyText, layoutNoticePane, layoutPolicyPane } from './policyPaneLayout';
@@ -195,7 +196,7 @@ export class AgreementWindow extends Component {
 
     const contact = publisherContactOf(globals.App?.companyName);
     if (!contact) console.error(`没有发行方联系信息: "${String(globals.App?.companyName)}"`);
-    if (gameName) gameName.text = `游戏名：${globals.App?.chineseName ?? ''}`;
+    if (gameName) gameName.text = gameNameText(globals.App?.chineseName);
     if (companyName) companyName.text = `主体单位：${contact?.companyName ?? ''}`;
     if (qq) qq.text = `QQ：${contact?.QQ ?? ''}`;
     if (email) email.text = `邮箱：${contact?.email ?? ''}`;

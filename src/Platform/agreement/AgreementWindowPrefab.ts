@@ -1,5 +1,6 @@
 import { EdgeAlign, Layout, Node, Scroller, TouchBlocker, hasAsset, registerPrefab } from '../../engine/index';
 import { DialogIn } from '../notice/DialogIn';
+import { globals } from '../globals';
 import {
   INK,
   POLICY_ART,
@@ -18,6 +19,7 @@ import {
   AGREE_CAPTION,
   NOTICE_TITLE,
   PREFAB_CONTACT_TEXTS,
+  gameNameText,
   PRIVACY_LINK,
   PRIVACY_TEXT,
   PRIVACY_TITLE,
@@ -84,7 +86,7 @@ function policyPane(root: Node, name: string, title: string, text: string, to: H
   const infos = pane.append(new Node('infos'));
   // Sizes and places come from the pane layout below.
   for (const label of CONTACT_LABELS) {
-    textNode(infos, label, PREFAB_CONTACT_TEXTS[label], {
+    textNode(infos, label, label === 'gameName' ? gameNameText(globals.App?.chineseName) : PREFAB_CONTACT_TEXTS[label], {
       width: 560,
       align: 'left',
       anchorX: 0,

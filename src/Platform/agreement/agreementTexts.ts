@@ -70,9 +70,13 @@ export const SERVICES_TEXT = [
   '在法律允许的范围内，对于因使用或无法使用本游戏而造成的任何间接损失，我们不承担责任；因不可抗力、网络故障或第三方原因造成的服务中断，我们亦不承担责任。',
 ].join('\n');
 
-/** What the five contact labels show in the prefab itself (kept on `无`). */
+/** The game-name line of the policy panes: the running product's Chinese name. */
+export function gameNameText(chineseName: string | undefined): string {
+  return `游戏名：${chineseName ?? ''}`;
+}
+
+/** What the other four contact labels show in the prefab itself (kept on `无`). */
 export const PREFAB_CONTACT_TEXTS = {
-  gameName: '游戏名：休闲小游戏合集',
   companyName: '主体单位：本游戏开发者',
   QQCode: 'QQ：请见游戏简介',
   Email: '邮箱：请见游戏简介',

@@ -5,6 +5,7 @@ import { Sprite } from '../display/Sprite';
 import type { Node } from '../core/Node';
 import { input } from '../input/Input';
 import { setCanvasFactory } from '../render/canvasFactory';
+import { drawEndedScreen } from '../render/endedScreen';
 import { renderScene } from '../render/Renderer';
 import { view } from '../render/view';
 import type { DrawContext } from '../display/Renderable';
@@ -193,7 +194,9 @@ export function startBrowserHost(options: BrowserHostOptions = {}): BrowserHost 
       console.error('frame failed', e);
     }
     try {
-      renderScene(ctx);
+      // An ended game shows that it has ended rather than its last scene, which takes no more input.
+      if (game.ended) drawEndedScreen(ctx, canvas.width, canvas.height);
+      else renderScene(ctx);
     } catch (e) {
       console.error('drawing failed', e);
     }

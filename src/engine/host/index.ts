@@ -4,3 +4,4 @@ export {
   type BrowserHostOptions,
   type PageInspector,
 } from './BrowserHost';
+export { setPageTitle } from './pageTitle';

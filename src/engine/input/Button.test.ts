@@ -44,6 +44,32 @@ afterEach(() => {
 });
 
 describe('clicks', () => {
+  it('takes no press once the game has ended', () => {
+    const b = makeButton('agreeButton');
+    const pressed = vi.fn();
+    b.onClick(pressed);
+    game.end();
+    tap(0, 0);
+    expect(pressed).not.toHaveBeenCalled();
+  });
+
+  it('takes no further press in a scene once a press has started a scene change', () => {
+    scenes.register('next', () => new Scene('next'));
+    const leave = makeButton('btnSetting');
+    leave.onClick(() => scenes.load('next'));
+    const other = makeButton('btnAddHole', scene.append(new Node('bottom')));
+    other.node.setPosition(0, -200);
+    const pressed = vi.fn();
+    other.onClick(pressed);
+    input.touch('start', 2, 0, -200);
+    tap(0, 0);
+    input.touch('end', 2, 0, -200);
+    tap(0, -200);
+    expect(pressed).not.toHaveBeenCalled();
+    game.frame(1 / 60);
+    expect(scenes.current?.name).toBe('next');
+  });
+
   it.each<[string, string]>([
     ['by registered name', 'menu-screen'],
     ['by class name', 'MenuScreen'],

@@ -42,6 +42,8 @@ class TouchInput implements FrameSystem {
       );
       return;
     }
+    // An ended game's last scene takes no more input.
+    if (game.ended) return;
     const p = new Vec2(worldX, worldY);
     if (phase === 'start') this.begin(id, p);
     else if (phase === 'move') this.move(id, p);
@@ -95,7 +97,8 @@ class TouchInput implements FrameSystem {
     if (this.touches.has(id)) this.finish(id, p, true);
     if (!this.multiTouch && this.touches.size > 0) return;
     const scene = scenes.current;
-    const target = scene ? findTouchTarget(scene, p) : null;
+    // A scene on its way out takes no new presses.
+    const target = scene && scenes.pending === null ? findTouchTarget(scene, p) : null;
     const t: ActiveTouch = { id, target, start: p, last: p };
     this.touches.set(id, t);
     if (target) this.deliver(t, 'touch-start', p);
@@ -113,7 +116,9 @@ class TouchInput implements FrameSystem {
     // Gone before delivery, so a handler that starts another touch sees this one ended.
     this.touches.delete(id);
     const inside = !!t.target && pointHitsNode(t.target, p);
-    this.deliver(t, cancelled || !inside ? 'touch-cancel' : 'touch-end', p);
+    // Once a press has started a scene change, the other touches of the leaving scene end as cancelled.
+    const leaving = scenes.pending !== null;
+    this.deliver(t, cancelled || leaving || !inside ? 'touch-cancel' : 'touch-end', p);
   }
 
   private deliver(t: ActiveTouch, type: string, p: Vec2): void {

@@ -6,6 +6,7 @@ import { Mask } from '../display/Mask';
 import { Renderable, type DrawContext } from '../display/Renderable';
 import { FollowCamera } from './FollowCamera';
 import { view } from './view';
+import { frameStats } from './frameStats';
 
 export interface RenderStats {
   /** Nodes visited (active and not fully transparent). */
@@ -72,6 +73,7 @@ export class Renderer {
     m[4] = this.corrX;
     m[5] = height + this.corrY;
     this.visit(root, 0, 1, cam !== null);
+    frameStats.draw(ctx, height);
     this.ctx = null;
   }
 

@@ -6,6 +6,8 @@ import { Node, Scene } from '../core/Node';
 import { scenes } from '../core/SceneManager';
 import { instantiate } from './instantiate';
 import { Prefab } from './Prefab';
+import { Picture as DrawnPicture } from '../display/Picture';
+import { Sprite, type SpriteSizeMode } from '../display/Sprite';
 
 const log: string[] = [];
 
@@ -244,6 +246,25 @@ describe('instantiate a node tree', () => {
 
     s.append(copy);
     expect(log).toEqual(['setup src', 'activate src', 'setup off']);
+  });
+
+  it.each<[SpriteSizeMode, number, number]>([
+    ['custom', 300, 40],
+    ['trimmed', 90, 60],
+  ])('keeps the size of a %s sprite: %i x %i', (mode, width, height) => {
+    const bar = new Node('bar');
+    const child = bar.append(new Node('fill'));
+    for (const n of [bar, child]) {
+      const sprite = n.attach(Sprite);
+      sprite.sizeMode = mode;
+      sprite.picture = new DrawnPicture({ name: 'plate', width: 90, height: 60 });
+      if (mode === 'custom') n.setSize(300, 40);
+    }
+    const copy = instantiate(bar);
+    for (const n of [copy, copy.child('fill')!]) {
+      expect([n.width, n.height]).toEqual([width, height]);
+      expect(n.component(Sprite)!.sizeMode).toBe(mode);
+    }
   });
 
   it('leaves out children whose destruction is pending', () => {

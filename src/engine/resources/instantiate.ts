@@ -48,6 +48,9 @@ class TreeCopy {
   copy(root: Node): Node {
     const out = this.copyNode(root);
     // Fields go in once every node and component has its copy, so references can be remapped.
+    // Components go first: a setter of theirs may size the node (a sprite's picture does), and the
+    // node's own fields, copied after, keep the size the source had.
+    for (const [src, dst] of this.pairs) this.copyComponent(src, dst);
     for (const [src, dst] of this.nodes) {
       for (const key of Object.keys(src)) {
         if (key.startsWith('_') || NODE_SKIPPED.has(key)) continue;
@@ -55,7 +58,6 @@ class TreeCopy {
       }
       for (const [k, v] of Object.entries(src.data)) dst.data[k] = this.ref(v);
     }
-    for (const [src, dst] of this.pairs) this.copyComponent(src, dst);
     return out;
   }
 

@@ -3,8 +3,9 @@ import type { StorageBackend } from './StorageBackend';
 
 /**
  * The browser's local storage, guarded: storage can throw (private mode, a full quota, a blocked
- * origin). The first failure is logged and from then on values are kept in memory for the run, so
- * the game goes on without saving.
+ * origin). A write that throws fails alone: it is reported with its key and size and later writes
+ * still go to the local storage. Only when the local storage cannot be reached or read at all are
+ * values kept in memory for the run, so the game goes on without saving.
  */
 export class BrowserStorage implements StorageBackend {
   private fallback: MemoryStorage | null = null;
@@ -66,13 +67,24 @@ export class BrowserStorage implements StorageBackend {
     );
   }
 
+  /** Throws when the local storage refuses this one value (a full quota); the store stays in use. */
   setItem(key: string, value: string): void {
+    let refused: unknown = null;
     this.guard(
       'set',
       key,
-      (s) => s.setItem(key, value),
+      (s) => {
+        try {
+          s.setItem(key, value);
+        } catch (e) {
+          refused = e;
+        }
+      },
       (m) => m.setItem(key, value),
     );
+    if (refused !== null) {
+      throw new Error(`local storage refused "${key}" (${value.length} characters)`, { cause: refused });
+    }
   }
 
   removeItem(key: string): void {

@@ -94,20 +94,32 @@ describe('BrowserStorage', () => {
     expect(b.inMemory).toBe(false);
   });
 
-  it('logs a failing write once and keeps every value in memory from then on', () => {
+  it('fails only the write the local storage refuses, and keeps writing to it afterwards', () => {
     const fail = new Set<string>();
     const host = fakeLocalStorage(fail);
     const b = new BrowserStorage(() => host);
     b.setItem('old', 'kept');
     fail.add('set');
-    b.setItem('new', 'value');
+    expect(() => b.setItem('new', 'value')).toThrow('local storage refused "new" (5 characters)');
+    fail.delete('set');
     b.setItem('more', 'x');
-    expect(b.inMemory).toBe(true);
-    expect(b.getItem('new')).toBe('value');
-    expect(b.getItem('old')).toBe('kept');
-    expect(b.keys().sort()).toEqual(['more', 'new', 'old']);
-    expect(console.error).toHaveBeenCalledTimes(1);
-    expect(String(vi.mocked(console.error).mock.calls[0]![0])).toContain('failed on set "new"');
+    expect(b.inMemory).toBe(false);
+    expect(host.getItem('more')).toBe('x');
+    expect(host.getItem('new')).toBeNull();
+    expect(b.keys().sort()).toEqual(['more', 'old']);
+  });
+
+  it('reports a refused write through storage.set with its key and size', () => {
+    const fail = new Set<string>(['set']);
+    const host = fakeLocalStorage(fail);
+    useStorage(new BrowserStorage(() => host));
+    expect(storage.set('TSLN_big', 'x'.repeat(1234))).toBe(false);
+    expect(String(vi.mocked(console.error).mock.calls[0]![0])).toBe(
+      'storage.set "TSLN_big" (1234 characters) failed',
+    );
+    fail.clear();
+    expect(storage.set('TSLN_big', '{}')).toBe(true);
+    expect(host.getItem('TSLN_big')).toBe('{}');
   });
 
   it('falls back to memory when the local storage cannot even be reached', () => {

@@ -29,9 +29,12 @@ export const storage = {
     }
   },
 
-  /** Numbers and booleans are stored as their text; other non-text values are refused. */
-  set(key: string, value: string): void {
-    if (!validKey(key, 'set')) return;
+  /**
+   * Numbers and booleans are stored as their text; other non-text values are refused. True when the
+   * value was stored; a failed write is logged with its key and size and leaves other writes alone.
+   */
+  set(key: string, value: string): boolean {
+    if (!validKey(key, 'set')) return false;
     let text: string;
     if (typeof value === 'string') text = value;
     else if (typeof value === 'number' || typeof value === 'boolean') text = String(value);
@@ -39,12 +42,14 @@ export const storage = {
       console.error(
         `storage.set "${key}": the value must be text, got ${value === null ? 'null' : typeof value}; nothing stored`,
       );
-      return;
+      return false;
     }
     try {
       current().setItem(key, text);
+      return true;
     } catch (e) {
-      console.error(`storage.set "${key}" failed`, e);
+      console.error(`storage.set "${key}" (${text.length} characters) failed`, e);
+      return false;
     }
   },
 

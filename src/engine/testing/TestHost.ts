@@ -15,7 +15,8 @@ import { input } from '../input/Input';
 import type { HttpBackend } from '../net/HttpBackend';
 import { resetHttp, useHttp } from '../net/http';
 import { setCanvasFactory } from '../render/canvasFactory';
-import { installNodeCanvas, sceneToPngBuffer } from '../render/nodeCanvas';
+import { installNodeCanvas, pixelAtWorld, renderToSurface, sceneToPngBuffer } from '../render/nodeCanvas';
+import { frameStats } from '../render/frameStats';
 import { view } from '../render/view';
 import { clearBundles } from '../resources/bundles';
 import { MemoryStorage } from '../storage/MemoryStorage';
@@ -211,6 +212,31 @@ export class TestHost {
     setRandomSource(() => values[i++ % values.length]!);
   }
 
+  /**
+   * The running scene drawn once, to check what it shows: the colour at a node's centre (or a point
+   * offset from it) and how many colours the picture holds (a blank or flat picture holds one or two).
+   */
+  drawn(): DrawnScene {
+    const { canvas, ctx } = renderToSurface(scenes.current);
+    return {
+      at: (target, dx = 0, dy = 0) => {
+        const c = this.centreOf(target);
+        const [r, g, b] = pixelAtWorld(ctx, c.x + dx, c.y + dy);
+        return [r, g, b];
+      },
+      colourCount: () => {
+        const d = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+        const seen = new Set<number>();
+        for (let y = 0; y < canvas.height; y += 4)
+          for (let x = 0; x < canvas.width; x += 4) {
+            const i = (y * canvas.width + x) * 4;
+            seen.add(((d[i]! >> 3) << 10) | ((d[i + 1]! >> 3) << 5) | (d[i + 2]! >> 3));
+          }
+        return seen.size;
+      },
+    };
+  }
+
   /** Writes the running scene as a PNG (turning the Node canvas on if needed); gives the full path. */
   png(file: string): string {
     installNodeCanvas();
@@ -247,6 +273,14 @@ export class TestHost {
   }
 }
 
+/** What a drawn scene shows, read back from its pixels. */
+export interface DrawnScene {
+  /** The RGB colour at a node's centre, or at dx, dy world units from it. */
+  at(target: string | Node, dx?: number, dy?: number): [number, number, number];
+  /** The number of colours in the picture (sampled every 4 pixels, 5 bits a channel). */
+  colourCount(): number;
+}
+
 export function createTestHost(options?: TestHostOptions): TestHost {
   return new TestHost(options);
 }
@@ -264,6 +298,7 @@ function resetEngine(): void {
   clearBundles();
   audio.reset();
   view.reset();
+  frameStats.reset();
   resetRandomSource();
 }
 

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
+import type { Node } from '../core/Node';
 import { createTestHost, type TestHost, type TestHostOptions } from './TestHost';
 
 /**
@@ -28,4 +29,21 @@ export function useTestHost(options?: TestHostOptions | (() => TestHostOptions))
       return typeof value === 'function' ? value.bind(current) : value;
     },
   });
+}
+
+/**
+ * Writes the running scene as a PNG and checks what it shows: more than a flat fill, and each named
+ * node drawn unlike the backdrop (the colour at `backdrop`, a node or a path, offset by dx, dy).
+ */
+export function expectPicture(
+  host: TestHost,
+  file: string,
+  nodes: readonly (string | Node)[],
+  backdrop: { at: string | Node; dx?: number; dy?: number },
+): void {
+  host.png(file);
+  const drawn = host.drawn();
+  expect(drawn.colourCount(), `${file}: colours`).toBeGreaterThan(12);
+  const bare = drawn.at(backdrop.at, backdrop.dx, backdrop.dy);
+  for (const n of nodes) expect(drawn.at(n), `${file}: ${typeof n === 'string' ? n : n.name}`).not.toEqual(bare);
 }

@@ -62,7 +62,8 @@ describe('mode buttons from the configuration', () => {
   it('covers a locked mode with a grey copy (copy and its direct children) and the lock on top', () => {
     const { btns } = menu([{ isLock: true }]);
     const [gray, lock] = btns[0]!.children.slice(-2);
-    const grey = Color.fromHex(LOCKED_MODE_COLOR);
+    const grey = Color.fromHex('#515151');
+    expect(LOCKED_MODE_COLOR).toBe('#515151');
     expect(gray!.position).toMatchObject({ x: 0, y: 0 });
     expect(gray!.component(Button)).toBeNull();
     expect([gray!.tint, gray!.child('name')!.tint].every((t) => t.equals(grey))).toBe(true);

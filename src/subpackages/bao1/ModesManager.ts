@@ -10,6 +10,7 @@ import {
 } from '../../engine/index';
 import type { ModelInfoEntry } from '../../Platform/configTypes';
 import { globals } from '../../Platform/globals';
+import { readStoredList } from '../../shared/storedRecord';
 import { BtnModeLock, btnModeLockPrefab, registerBtnModeLockPrefab } from './BtnModeLock';
 
 /** Colour of a locked mode's grey cover. */
@@ -70,17 +71,9 @@ export class ModesManager extends Component {
     storage.set(unlockedModesKey(), JSON.stringify(this.unLockModes));
   }
 
-  /** The stored unlocked names, read afresh; a damaged record reads as none (with an error). */
+  /** The stored unlocked names, read afresh; a damaged record is kept aside and reads as none. */
   getUnLockModes(): string[] {
-    const key = unlockedModesKey();
-    const text = storage.get(key);
-    if (text === null || text === '') return this.unLockModes.unLockModes;
-    try {
-      const list = (JSON.parse(text) as Partial<UnlockedModesRecord> | null)?.unLockModes;
-      if (Array.isArray(list)) return list.map(String);
-    } catch {}
-    console.error(`ModesManager: stored unlocked modes under "${key}" are damaged ("${text}"); treating them as none`);
-    return [];
+    return readStoredList(unlockedModesKey(), 'unLockModes')?.map(String) ?? this.unLockModes.unLockModes;
   }
 
   private lock(btn: Node, name: string): void {
@@ -107,13 +100,17 @@ export class ModesManager extends Component {
 function readModelInfo(count: number): ModelInfoEntry[] {
   const raw = globals.ServerConfig?.modelInfo as unknown;
   const list: unknown[] = Array.isArray(raw) ? raw : [];
-  if (!Array.isArray(raw)) console.error('ModesManager: ServerConfig.modelInfo is missing; every mode is shown and open');
+  if (!Array.isArray(raw))
+    console.error('ModesManager: ServerConfig.modelInfo is missing; every mode is shown and open');
   else if (raw.length < count)
-    console.error(`ModesManager: ServerConfig.modelInfo has ${raw.length} entries for ${count} mode buttons; the rest are shown and open`);
+    console.error(
+      `ModesManager: ServerConfig.modelInfo has ${raw.length} entries for ${count} mode buttons; the rest are shown and open`,
+    );
   const out: ModelInfoEntry[] = [];
   for (let i = 0; i < count; i++) {
     const e = list[i] as Partial<ModelInfoEntry> | null | undefined;
-    if (e && typeof e === 'object') out.push({ name: String(e.name ?? `mode${i}`), isLock: e.isLock, isShow: e.isShow });
+    if (e && typeof e === 'object')
+      out.push({ name: String(e.name ?? `mode${i}`), isLock: e.isLock, isShow: e.isShow });
     else out.push({ name: `mode${i}`, isLock: false, isShow: true });
   }
   return out;

@@ -539,15 +539,13 @@ export class game_main extends Component {
   }
 
   click_hint(): void {
-    this.pressProp(
-      'yichu',
-      () => hintPicks(this.tileList, this.matchList).length > 0,
-      () => this.searchRemoveable(),
-    );
+    // Spent even when no tile is free to hint at.
+    this.pressProp('yichu', () => true, () => this.searchRemoveable());
   }
 
   click_shuffle(): void {
-    this.pressProp('shuaxin', () => this.tileList.length > 1, () => this.shuffle());
+    // Spent even on a board of one tile, where it moves nothing.
+    this.pressProp('shuaxin', () => true, () => this.shuffle());
   }
 
   click_moveup(): void {
@@ -555,12 +553,13 @@ export class game_main extends Component {
   }
 
   /**
-   * A prop press: nothing after a win or loss, nor when the prop would do nothing; else one count
-   * is spent, or a rewarded video adds one for the next press.
+   * A prop press: nothing when undo or move-up would do nothing; else one count is spent, or a
+   * rewarded video adds one for the next press. The scene's lock is not tested: in the half second
+   * between a win or loss and the result view, a press works as during play.
    */
   private pressProp(field: PropField, useful: () => boolean, action: () => void): void {
     this.playSound('button');
-    if (this.lock || !useful()) return;
+    if (!useful()) return;
     const record = TSLNStorage.liveRecord;
     const held = wholeCount(record[field], 0);
     if (held > 0) {

@@ -79,10 +79,6 @@ describe('prop counts and videos', () => {
   it.each([
     { case: 'undo with an empty slot', button: 'undo', field: 'chehui' as Field, taps: [] as number[] },
     { case: 'move-up with two tiles in the slot', button: 'moveup', field: 'xiaochu' as Field, taps: [0, 1] },
-    { case: 'shuffle of a board of one tile', button: 'shuffles', field: 'shuaxin' as Field, taps: TRIPLES.slice(0, 20) },
-    { case: 'hint in the 0.5 s after a full-slot loss', button: 'tips', field: 'yichu' as Field, taps: [0, 1, 2, 3, 4, 5, 6] },
-    { case: 'undo in the 0.5 s after a full-slot loss', button: 'undo', field: 'chehui' as Field, taps: [0, 1, 2, 3, 4, 5, 6] },
-    { case: 'shuffle in the 0.5 s after a win', button: 'shuffles', field: 'shuaxin' as Field, taps: TRIPLES },
   ])('$case spends nothing and asks for no video', async ({ button, field, taps }) => {
     const { main, t } = await start(FLAT, SEVEN);
     tap(...taps.map((i) => t[i]!));
@@ -95,6 +91,24 @@ describe('prop counts and videos', () => {
     press(button);
     expect(record()[field]).toBe(1);
     expect(snapshot(main)).toEqual(before);
+  });
+
+  it.each([
+    { case: 'shuffle of a board of one tile', button: 'shuffles', field: 'shuaxin' as Field, taps: TRIPLES.slice(0, 20) },
+    { case: 'hint in the 0.5 s after a full-slot loss', button: 'tips', field: 'yichu' as Field, taps: [0, 1, 2, 3, 4, 5, 6] },
+    { case: 'undo in the 0.5 s after a full-slot loss', button: 'undo', field: 'chehui' as Field, taps: [0, 1, 2, 3, 4, 5, 6] },
+    { case: 'shuffle in the 0.5 s after a win', button: 'shuffles', field: 'shuaxin' as Field, taps: TRIPLES },
+  ])('$case asks for a video, then spends the count it brought, as during play', async ({ button, field, taps }) => {
+    const { t } = await start(FLAT, SEVEN);
+    tap(...taps.map((i) => t[i]!));
+    const video = vi.spyOn(globals.adUtils, 'executeShowVideo');
+    press(button);
+    expect(video).toHaveBeenCalledTimes(1);
+    expect(record()[field]).toBe(1);
+    press(button);
+    expect(record()[field]).toBe(0);
+    expect(stored()[field]).toBe(0);
+    expect(video).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import { storage } from '../../../engine/index';
+import { isNumberText, readStoredList, readStoredText } from '../../../shared/storedRecord';
 import { CollectionManager } from '../global/CollectionManager';
 
 /** Every hub key is this prefix followed by its field name. */
@@ -36,7 +37,7 @@ export class CollectionData {
 
   /** The stored balance text unchanged, or the number 100. Callers convert before arithmetic. */
   getCoins(): string | number {
-    return this.read('coins') ?? this.coinsNum;
+    return readStoredText(this.prefix + 'coins', isNumberText) ?? this.coinsNum;
   }
 
   /**
@@ -50,7 +51,9 @@ export class CollectionData {
       console.error(`CollectionData.minusCoin: amount ${String(n)} is not a number; balance kept`);
     } else if (!Number.isFinite(balance)) {
       // A damaged balance must not turn into "NaN" for good; the player keeps the default.
-      console.error(`CollectionData.minusCoin: stored balance "${String(this.getCoins())}" is not a number; reset to ${this.coinsNum}`);
+      console.error(
+        `CollectionData.minusCoin: stored balance "${String(this.getCoins())}" is not a number; reset to ${this.coinsNum}`,
+      );
       if (this.coinsNum >= amount) this.write('coins', String(this.coinsNum - amount));
     } else if (balance >= amount) {
       this.write('coins', String(balance - amount));
@@ -79,16 +82,11 @@ export class CollectionData {
     this.write('isVibrateOn', v);
   }
 
-  /** The stored sign-in days, or the in-memory list; a record that does not parse counts as none. */
+  /** The stored sign-in days, or the in-memory list; a damaged record is kept aside and counts as none. */
   getSignInDays(): number[] {
-    const text = this.read('signDays');
-    if (text === null) return this.signDays.signDays;
-    try {
-      const list = (JSON.parse(text) as Partial<SignDaysRecord> | null)?.signDays;
-      if (Array.isArray(list)) return list;
-    } catch {}
-    console.error(`CollectionData: stored sign-in record "${text}" is damaged; reading it as no days`);
-    return [];
+    return (
+      (readStoredList(this.prefix + 'signDays', 'signDays') as number[] | null) ?? this.signDays.signDays
+    );
   }
 
   /** Adds the day once (compared as numbers) and stores the whole record. */

@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTestHost } from '../../../../engine/testing';
 import { ScrewManager } from '../global/ScrewManager';
@@ -19,7 +18,12 @@ describe('screw boards as built', () => {
     const m = ScrewManager.getInstance();
     expect(m.gameBoxArray).toHaveLength(2);
     expect(m.topHoleArray).toHaveLength(5);
-    const file = host.png(`artifacts/screw-level-${level}.png`);
-    expect(existsSync(file)).toBe(true);
+    host.png(`artifacts/screw-level-${level}.png`);
+    // The two boxes and every screw are drawn over the board, each unlike the bare board beside the row.
+    const drawn = host.drawn();
+    const bare = drawn.at('Canvas', 0, -560);
+    expect(drawn.colourCount()).toBeGreaterThan(20);
+    for (const box of m.gameBoxArray) expect(drawn.at(box.node)).not.toEqual(bare);
+    for (const screw of m.screwArray) expect(drawn.at(screw.node)).not.toEqual(bare);
   });
 });

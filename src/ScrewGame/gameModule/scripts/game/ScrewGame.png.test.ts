@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { COINS_KEY, useScrewUiHost } from '../../../universalModule/testing/screwUiTestKit';
 import { ScrewManager } from '../global/ScrewManager';
@@ -16,7 +15,12 @@ describe('the game scene as drawn', () => {
     expect(ScrewManager.getInstance().gameBoxArray).toHaveLength(2);
     expect(host.isVisible('Canvas/layerBottom/btnAddHole')).toBe(true);
     expect(host.label('Canvas/layerTop/btnCoin/coinLabel')).toBe('320');
-    const file = host.png(`artifacts/screw-game-level-${level}.png`);
-    expect(existsSync(file)).toBe(true);
+    host.png(`artifacts/screw-game-level-${level}.png`);
+    // The two boxes and every screw are drawn over the board, each unlike the bare board beside the row.
+    const drawn = host.drawn();
+    const bare = drawn.at('Canvas', 0, -560);
+    expect(drawn.colourCount()).toBeGreaterThan(20);
+    for (const box of ScrewManager.getInstance().gameBoxArray) expect(drawn.at(box.node)).not.toEqual(bare);
+    for (const screw of ScrewManager.getInstance().screwArray) expect(drawn.at(screw.node)).not.toEqual(bare);
   });
 });

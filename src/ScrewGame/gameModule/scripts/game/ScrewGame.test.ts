@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, physics, type Vec2Like } from '../../../../engine/index';
+import { Label, physics, scenes, type Vec2Like } from '../../../../engine/index';
 import { FRAME } from '../../../../engine/testing';
 import { registerApp } from '../../../../app';
 import { COINS_KEY, PROGRESS_KEY, useScrewUiHost } from '../../../universalModule/testing/screwUiTestKit';
@@ -227,6 +227,39 @@ describe('the win', () => {
     expect(m().isCanOpreate).toBe(false);
   });
 
+  it('waits for a box still on its way out when the other has gone and no screw is left', async () => {
+    const parts = await start({ combines: bars(2) });
+    colour([Red, Red, Red, Blue, Blue, Blue], [Red, Blue], []);
+    const boxes = [...m().gameBoxArray];
+    const won = vi.fn(() => boxes.map((b) => b.node.isAlive));
+    parts.game.node.on('level-won', won);
+    for (const s of onPlate(Red)) tapScrew(host, s);
+    await host.tick(0.15);
+    for (const s of onPlate(Blue)) tapScrew(host, s);
+    expect(m().screwArray).toEqual([]);
+    await untilWon(parts.game);
+    expect(won).toHaveBeenCalledTimes(1);
+    expect(won.mock.results[0]!.value).toEqual([false, false]);
+  });
+
+  it('fills the progress bar by one share per box gone, to its full 258 at the last', async () => {
+    const parts = await start({ combines: bars(2) });
+    colour([Red, Red, Red, Blue, Blue, Blue], [Red, Blue], []);
+    const fill = () => parts.game.nodeLvlProgress!;
+    const shares = parts.game.maxProgress;
+    expect(shares).toBeGreaterThan(0);
+    expect(fill().width).toBe(0);
+    for (const s of onPlate(Red)) tapScrew(host, s);
+    for (let t = 0; t < 5 && parts.game.clearBoxSum < 1; t += FRAME) await host.tick(FRAME);
+    await host.tick(0.3);
+    expect(fill().width).toBeCloseTo(258 / shares, 3);
+    for (const s of onPlate(Blue)) tapScrew(host, s);
+    await untilWon(parts.game);
+    await host.tick(0.3);
+    expect(fill().width).toBeCloseTo((258 * parts.game.clearBoxSum) / shares, 3);
+    expect(parts.game.clearBoxSum).toBe(2);
+  });
+
   it('pays 100 coins at once, flies twenty coins one every 0.05 s and opens the win dialog 0.5 s after the last', async () => {
     host.storage.setItem(COINS_KEY, '40');
     const real = ScrewSingleCoin.prototype.fly;
@@ -299,6 +332,18 @@ describe('props', () => {
     expect(coins()).toBe(left);
   });
 
+  it.each(['btnAddHole', 'btnClearHole'])('settings and %s in one frame: the menu opens, no prop dialog and no coins taken', async (button) => {
+    host.storage.setItem(COINS_KEY, '300');
+    await start({ combines: bars(4) });
+    host.tap('Canvas/layerTop/btnSetting');
+    host.tap(`Canvas/layerBottom/${button}`);
+    for (let i = 0; i < 120 && host.sceneName === 'ScrewGame'; i++) await host.frames(1);
+    await host.tick(POP_IN + 0.5);
+    expect(host.sceneName).toBe('CollectionMenu');
+    expect(host.has('Canvas/DialogPropTip')).toBe(false);
+    expect(coins()).toBe(300);
+  });
+
   it('deletes the next plate tapped after Delete glass, with its screws', async () => {
     host.storage.setItem(COINS_KEY, '200');
     await start({ combines: bars(4) });
@@ -349,6 +394,19 @@ describe('next level and progress', () => {
 });
 
 describe('the launcher path', () => {
+  it('opened directly, without the launcher, "ScrewGame" loads its level and deals its boxes', async () => {
+    Object.assign(m(), { preGraphCombineArray: [], prefabBox: null });
+    scenes.clearRegistry();
+    registerApp();
+    await host.loadScene('ScrewGame');
+    await host.tick(2.2);
+    expect(m().curLevel).toBe(1);
+    expect(m().screwArray.length).toBe(15);
+    expect(m().gameBoxArray.length).toBe(2);
+    expect(physics.enabled).toBe(true);
+    expect(physics.gravity.y).toBe(-640);
+  });
+
   it('from "CollectionMenu", btn3 loads the screw part and opens "ScrewGame" on level 1 with its tutorial', async () => {
     registerApp();
     physics.enabled = true;

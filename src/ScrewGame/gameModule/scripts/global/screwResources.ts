@@ -1,5 +1,6 @@
-import { assetsUnder, getAsset, type Prefab } from '../../../../engine/index';
+import { assetsUnder, getAsset, physicsSettings, type Prefab } from '../../../../engine/index';
 import { ScrewResourceType } from '../../../universalModule/scripts/enum/ScrewResourceType';
+import { SCREW_GRAVITY } from '../../../universalModule/scripts/utils/loadScrewAssets';
 import { registerScrewItemPrefabs, SCREW_PREFABS } from '../items/screwPrefabs';
 import { registerScrewLevelAssets, SHIPPED_LEVEL_FILE, SHIPPED_POSITION_FILE } from '../map/screwLevelAssets';
 import { ScrewLevelInfo } from '../map/ScrewLevelInfo';
@@ -28,4 +29,17 @@ export function prepareScrewGameNow(level: number | string = 1): void {
   ScrewLevelInfo.getInstance().setInfo(SHIPPED_LEVEL_FILE);
   ScrewPosInfo.getInstance().setInfo(SHIPPED_POSITION_FILE);
   m.setCurLevel(level);
+}
+
+/**
+ * The scene opened without the launcher (an address naming it, the snapshot command) finds nothing
+ * loaded: it takes the level files and prefabs from the registry, as the launcher would have left
+ * them, and the game's physics, for the level held now.
+ */
+export function prepareUnlessLaunched(): void {
+  const m = ScrewManager.getInstance();
+  if (m.preGraphCombineArray.length > 0 && m.prefabBox) return;
+  prepareScrewGameNow(m.curLevel);
+  physicsSettings.setEnabled(true);
+  physicsSettings.setGravity(SCREW_GRAVITY.x, SCREW_GRAVITY.y);
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { existsSync } from 'node:fs';
-import { Color, Node, Sprite, getAsset, getPicture, instantiate, time, type Prefab } from '../../../../engine/index';
+import { Color, Label, Node, Sprite, getAsset, getPicture, instantiate, time, type Prefab } from '../../../../engine/index';
 import { formatDayText } from '../../../../template/scripts/utils/CollectionGameTime';
 import { SCREW_UI_ART } from '../../../universalModule/art/screwUiArt';
 import { SCREW_TEMPLATE_PREFABS } from '../../../universalModule/prefabs/screwTemplatePrefabs';
@@ -11,6 +10,8 @@ import { ScrewManager } from '../global/ScrewManager';
 import { SCREW_DIALOG_PREFABS, openDelGlassPrompt, openFail, openLimitTip, openPropTip, openWin } from './screwDialogs';
 
 const host = useScrewUiHost({ canvas: true });
+/** The board colour under every dialog. */
+const BOARD: [number, number, number] = [32, 46, 76];
 
 /** A board-coloured screen under the dialog, like the game scene's. */
 function board(): Node {
@@ -20,7 +21,7 @@ function board(): Node {
   sprite.sizeMode = 'custom';
   sprite.picture = getPicture(SCREW_UI_ART.white)!;
   bg.setSize(720, 1280);
-  bg.tint = new Color(32, 46, 76);
+  bg.tint = new Color(...BOARD);
   return canvas;
 }
 
@@ -29,8 +30,33 @@ async function shot(name: string, open: () => void, seconds = 0.6): Promise<void
   fakeScene({ locks: name.includes('addbox') ? 1 : 0 });
   open();
   await host.tick(seconds);
-  const file = host.png(`artifacts/screw-dialog-${name}.png`);
-  expect(existsSync(file)).toBe(true);
+  host.png(`artifacts/screw-dialog-${name}.png`);
+  // The dialog that opened last draws its panel over the board, and every text of it lies on the panel.
+  const dialog = host.find('Canvas').children.at(-1)!;
+  const panel = dialog.child('dialog') ?? dialog;
+  const drawn = host.drawn();
+  expect(drawn.colourCount()).toBeGreaterThan(12);
+  expect(drawn.at(panel)).not.toEqual(BOARD);
+  expect(labelsOff(panel)).toEqual([]);
+}
+
+/** Names of the shown labels under the panel that reach outside its box. */
+function labelsOff(panel: Node): string[] {
+  // The panel's box spans its pictures (the body and a title ribbon that stands out above it).
+  const parts = [panel, ...panel.children.filter((c) => c.activeInHierarchy && c.component(Sprite))].map((n) => n.worldBounds());
+  const box = {
+    xMin: Math.min(...parts.map((b) => b.xMin)),
+    xMax: Math.max(...parts.map((b) => b.xMax)),
+    yMin: Math.min(...parts.map((b) => b.yMin)),
+    yMax: Math.max(...parts.map((b) => b.yMax)),
+  };
+  const off: string[] = [];
+  panel.walk((n) => {
+    if (n === panel || !n.activeInHierarchy || !n.component(Label)?.text) return;
+    const b = n.worldBounds();
+    if (b.xMin < box.xMin - 1 || b.xMax > box.xMax + 1 || b.yMin < box.yMin - 1 || b.yMax > box.yMax + 1) off.push(n.name);
+  });
+  return off;
 }
 
 describe('screw dialogs as a player sees them', () => {
@@ -86,6 +112,10 @@ describe('screw dialogs as a player sees them', () => {
     ScrewResManager.getInstance().loadAssetRatio = 0.55;
     runBoard().append(instantiate(getAsset<Prefab>('prefab', path)!));
     await host.tick(seconds);
-    expect(existsSync(host.png(`artifacts/screw-screen-${name}.png`))).toBe(true);
+    host.png(`artifacts/screw-screen-${name}.png`);
+    // A whole screen of its own over the board: many colours, and not the board's at the centre.
+    const drawn = host.drawn();
+    expect(drawn.colourCount()).toBeGreaterThan(12);
+    expect(drawn.at('Canvas')).not.toEqual(BOARD);
   });
 });

@@ -1,4 +1,3 @@
-import { loadAsset } from '../../../../engine/index';
 import { WeightedResLoader } from '../../../../shared/WeightedResLoader';
 
 /** Folder of the template dialogs, the win dialog, the flying coin and the fade overlay. */
@@ -15,19 +14,12 @@ export class ScrewResManager extends WeightedResLoader {
     return ScrewResManager.instance;
   }
 
-  /**
-   * A failed load is written to the console and onLoaded is not called; onFailed, when given, lets
-   * a caller that locked the game for the prefab unlock it again.
-   */
-  override loadPrefab(path: string, onLoaded: (prefab: unknown) => void, onFailed?: (err: Error) => void): void {
+  override loadPrefab(
+    path: string,
+    onLoaded: (prefab: unknown) => void,
+    onFailed?: (err: Error) => void,
+  ): void {
     console.log(path);
-    loadAsset(path, 'prefab', (err, prefab) => {
-      if (err || !prefab) {
-        console.error(`Prefab "${path}" failed to load:`, err);
-        onFailed?.(err ?? new Error(`no prefab at "${path}"`));
-        return;
-      }
-      onLoaded(prefab);
-    });
+    super.loadPrefab(path, onLoaded, onFailed);
   }
 }
