@@ -12,8 +12,9 @@ describe('the leak check', () => {
         grown: [],
         troubles: [],
       });
-      // The read-out sees the game: it holds more nodes than the menu while it runs.
-      expect(r.during.nodes).toBeGreaterThan(r.before.nodes);
+      // The read-out sees the game: its counts differ from the menu's while it runs (a level select
+      // may hold fewer nodes than the menu).
+      expect(r.during, r.game).not.toEqual(r.before);
     }
     expect(leakTable(rows).split('\n')).toHaveLength(rows.length + 2);
   }, 120_000);
