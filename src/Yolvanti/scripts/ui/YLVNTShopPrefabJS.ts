@@ -47,6 +47,9 @@ export class YLVNTShopPrefabJS extends Component {
       case 'btn_ADUse':
         if (pressed) this.buy(pressed);
         break;
+      case 'btn_useIng':
+        // The skin already worn: nothing to do.
+        break;
       default:
         console.error(`YLVNTShopPrefabJS.clickBtnFun: no action for "${pressed?.name ?? '?'}"`);
     }
