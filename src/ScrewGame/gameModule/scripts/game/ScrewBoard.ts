@@ -71,6 +71,7 @@ export class ScrewBoard extends Component implements ScrewGameHooks {
     const m = ScrewManager.getInstance();
     if (m.game === this) m.game = null;
     this.restorePhysics?.();
+    this.restorePhysics = null;
   }
 
   startLevel(level: number | string = ScrewManager.getInstance().curLevel): void {

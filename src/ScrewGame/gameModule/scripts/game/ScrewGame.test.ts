@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, physics, scenes, type Vec2Like } from '../../../../engine/index';
+import { Label, physics, scenes, type Node, type Vec2Like } from '../../../../engine/index';
 import { FRAME } from '../../../../engine/testing';
 import { registerApp } from '../../../../app';
 import { COINS_KEY, PROGRESS_KEY, useScrewUiHost } from '../../../universalModule/testing/screwUiTestKit';
@@ -13,6 +13,7 @@ import { tapScrew, type TestPlate } from '../../testing/screwBoardTestKit';
 import { ScrewGame } from './ScrewGame';
 import type { ScrewGameSceneParts } from './ScrewGameScene';
 import { startScrewGame } from '../../testing/screwGameTestKit';
+import { playBoard } from './screwBot';
 
 const host = useScrewUiHost();
 const m = () => ScrewManager.getInstance();
@@ -390,6 +391,79 @@ describe('next level and progress', () => {
     expect(host.sceneName).toBe('CollectionMenu');
     await start({ combines: bars(2) });
     expect([m().isTeaching, m().isDelGlass]).toEqual([false, false]);
+  });
+});
+
+/** Where each plate and each of its screws on the scene is: world place, a point 100 to its right (the turn) and the body's centre. */
+function boardPose(): Map<string, number[]> {
+  const out = new Map<string, number[]>();
+  const pose = (n: Node) => {
+    const w = n.worldPosition;
+    const r = n.toWorld({ x: 100, y: 0 });
+    return [w.x, w.y, r.x, r.y];
+  };
+  for (const g of m().graphArray) {
+    if (!g.node.parent) continue;
+    const name = `${String(g.node.data.combine)}/${String(g.node.data.index)}`;
+    const c = g.b2Body!.worldCenter;
+    out.set(name, [...pose(g.node), c.x, c.y]);
+    g.screwArray.forEach((s, i) => {
+      if (s.node.parent === g.node) out.set(`${name} screw ${i}`, pose(s.node));
+    });
+  }
+  return out;
+}
+
+/** The poses just after the level starts and once its plates hang on their screws. */
+async function levelPoses(): Promise<Map<string, number[]>[]> {
+  await host.frames(1);
+  const early = boardPose();
+  await host.tick(3);
+  return [early, boardPose()];
+}
+
+function expectSamePoses(got: Map<string, number[]>[], want: Map<string, number[]>[]): void {
+  want.forEach((w, k) => {
+    const g = got[k]!;
+    expect([...g.keys()].sort()).toEqual([...w.keys()].sort());
+    const off = [...w].filter(([name, v]) => g.get(name)!.some((x, i) => Math.abs(x - v[i]!) > 0.5));
+    expect(off.map(([name]) => `${name}: ${g.get(name)!.map((x) => x.toFixed(1))} against ${w.get(name)!.map((x) => x.toFixed(1))}`)).toEqual([]);
+  });
+}
+
+describe('a level reached through other levels', () => {
+  /** Loads "ScrewGame" over the running scene at the level and waits for its board. */
+  async function reload(level: number): Promise<void> {
+    const before = m().game;
+    m().setCurLevel(level);
+    scenes.load('ScrewGame');
+    for (let i = 0; i < 30 && m().game === before; i++) await host.frames(1);
+    expect(m().game).not.toBe(before);
+  }
+
+  it('level 2 after winning level 1 and pressing next, and level 2 played again over itself, are built as level 2 opened fresh', async () => {
+    await startScrewGame(host, 2);
+    const fresh = await levelPoses();
+    expect(fresh[1]!.size, 'level 2 shows plates with screws').toBeGreaterThan(10);
+
+    // Out to the menu and into level 1, played to the win dialog.
+    await host.loadScene('CollectionMenu');
+    await reload(1);
+    expect(m().screwArray).toHaveLength(15);
+    await host.tick(1.3);
+    const result = await playBoard(m().game as ScrewGame, { tap: (p) => host.tap(p), wait: (s) => host.tick(s) }, 120);
+    expect(result.won).toBe(true);
+    for (let i = 0; i < 300 && !host.isVisible('Canvas/DialogWin/dialog/btnNext'); i++) await host.frames(1);
+    await host.tick(POP_IN);
+    const won = m().game;
+    host.tap('Canvas/DialogWin/dialog/btnNext');
+    for (let i = 0; i < 300 && m().game === won; i++) await host.frames(1);
+    expect(host.label('Canvas/layerTop/textLvl')).toBe('第2关');
+    expectSamePoses(await levelPoses(), fresh);
+
+    // The same level again over itself, as the fail dialog's retry does.
+    await reload(2);
+    expectSamePoses(await levelPoses(), fresh);
   });
 });
 

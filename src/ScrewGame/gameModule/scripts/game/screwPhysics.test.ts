@@ -33,4 +33,30 @@ describe('the screw collision rule', () => {
     expect(physics.groups.rule).toBe(other);
     physics.setCollisionRule(null);
   });
+
+  // A level reloaded over itself builds its new board before the old one goes.
+  it.each([
+    ['the old board goes first', [0, 1]],
+    ['the new board goes first', [1, 0]],
+  ])('keeps the screw rule while a board holds it, when %s, and gives back the earlier rule after the last', (_, order) => {
+    const other = (a: string, b: string) => a === b;
+    physics.setCollisionRule(other);
+    const restores = [applyScrewPhysics(), applyScrewPhysics()];
+    restores[order[0]!]!();
+    expect(physics.groups.rule).toBe(screwCollisionRule);
+    restores[order[0]!]!();
+    expect(physics.groups.rule, 'a second call of the same release counts once').toBe(screwCollisionRule);
+    restores[order[1]!]!();
+    expect(physics.groups.rule).toBe(other);
+    physics.setCollisionRule(null);
+  });
+
+  it('leaves a rule set since by someone else in force', () => {
+    const restore = applyScrewPhysics();
+    const later = (a: string, b: string) => a !== b;
+    physics.setCollisionRule(later);
+    restore();
+    expect(physics.groups.rule).toBe(later);
+    physics.setCollisionRule(null);
+  });
 });
