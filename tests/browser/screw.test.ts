@@ -1,65 +1,29 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { NodeSummary, ScreenRect } from '../../src/engine/host/BrowserHost';
+import {
+  SHOTS,
+  agreeToHome,
+  homeToMenu,
+  phonePage,
+  settled,
+  tapNode,
+  tapRect,
+  tree,
+  useBrowser,
+  visible,
+  waitFor,
+  waitForScene,
+} from './walk';
 
-const SHOTS = 'artifacts/browser';
-const AGREE = 'Canvas/AgreementWindow/main_content/buttonRow/agreeButton';
 const HAND = 'Canvas/teach/hand';
 const WIN_NEXT = 'Canvas/DialogWin/dialog/btnNext';
 const RELIVE = 'Canvas/DialogRelive/dialog/btnRelive';
+const LEVEL_LABEL = 'Canvas/layerTop/textLvl';
+const LEVEL_ROOT = 'Canvas/layerGame/levelRoot';
+const SCREW_MODE = 'Canvas/modes/btn3';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await chromium.connect(inject('wsEndpoint'));
-  mkdirSync(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function waitFor(page: Page, what: string, fn: (arg: string) => unknown, arg = '', seconds = 20): Promise<void> {
-  try {
-    await page.waitForFunction(fn, arg, { timeout: seconds * 1000, polling: 50 });
-  } catch (e) {
-    const scene = await page.evaluate(() => window.gameInspector?.scene() ?? null).catch(() => '?');
-    throw new Error(`waited ${seconds} s for ${what}; the running scene is ${String(scene)}\n${String(e)}`);
-  }
-}
-
-const waitForScene = (page: Page, name: string) =>
-  waitFor(page, `scene "${name}"`, (n) => window.gameInspector?.scene() === n, name);
-const rectOf = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.screenRect(p), path);
-const visible = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.isVisible(p), path);
-const treeOf = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.tree(p), path);
-
-/** Waits until the node is visible and has stopped moving; gives its screen rectangle. */
-async function settled(page: Page, path: string): Promise<ScreenRect> {
-  const deadline = Date.now() + 15_000;
-  let last: ScreenRect | null = null;
-  for (;;) {
-    const now = (await visible(page, path)) ? await rectOf(page, path) : null;
-    if (now && last && JSON.stringify(now) === JSON.stringify(last)) return now;
-    if (Date.now() > deadline) throw new Error(`"${path}" did not come to rest on screen (last seen ${JSON.stringify(now)})`);
-    last = now;
-    await page.waitForTimeout(250);
-  }
-}
-
-/** A touch tap at the centre of a screen rectangle (CSS pixels from the canvas corner). */
-async function tapRect(page: Page, r: ScreenRect): Promise<void> {
-  const box = await page.locator('canvas').boundingBox();
-  if (!box) throw new Error('no canvas on the page');
-  await page.touchscreen.tap(box.x + r.x + r.width / 2, box.y + r.y + r.height / 2);
-}
-
-async function tapNode(page: Page, path: string): Promise<void> {
-  const r = await settled(page, path);
-  expect(r.width * r.height, `${path} has no area`).toBeGreaterThan(0);
-  await tapRect(page, r);
-}
+const browser = useBrowser();
 
 interface SeenScrew {
   colour: string;
@@ -91,39 +55,90 @@ function showingBoxColours(layerTop: NodeSummary | null, canvasWidth: number): S
   return out;
 }
 
+/** A plate as the screen shows it: its rectangle (a turned plate's is wider) and its screws'. */
+interface SeenPlate {
+  name: string;
+  rect: ScreenRect;
+  screws: ScreenRect[];
+}
+
+/** The plates under the plate root, in the order the board put them there. */
+function boardPlates(root: NodeSummary | null): SeenPlate[] {
+  return (root?.children ?? []).map((p) => ({
+    name: p.name,
+    rect: p.rect,
+    screws: p.children.filter((c) => c.name === 'screw' && c.visible).map((c) => c.rect),
+  }));
+}
+
+/** The board once its screws are in and nothing has moved for half a second. */
+async function restingBoard(page: Page): Promise<SeenPlate[]> {
+  const deadline = Date.now() + 15_000;
+  let last = '';
+  let same = 0;
+  for (;;) {
+    const plates = boardPlates(await tree(page, LEVEL_ROOT));
+    const now = JSON.stringify(plates.map((p) => [p.rect, p.screws].flat().map((r) => [r.x, r.y, r.width, r.height].map(Math.round))));
+    const screws = plates.reduce((n, p) => n + p.screws.length, 0);
+    same = now === last && screws > 0 ? same + 1 : 0;
+    if (same >= 2) return plates;
+    if (Date.now() > deadline) throw new Error(`the board did not come to rest (${screws} screws seen)`);
+    last = now;
+    await page.waitForTimeout(250);
+  }
+}
+
+/** Every difference of more than 1.5 CSS pixels between two boards, by plate and screw. */
+function boardDifferences(got: SeenPlate[], want: SeenPlate[]): string[] {
+  const out: string[] = [];
+  if (got.length !== want.length) out.push(`${got.length} plates against ${want.length}`);
+  const far = (a: ScreenRect, b: ScreenRect) =>
+    [a.x - b.x, a.y - b.y, a.width - b.width, a.height - b.height].some((d) => Math.abs(d) > 1.5);
+  const show = (r: ScreenRect) => [r.x, r.y, r.width, r.height].map((v) => v.toFixed(0)).join(',');
+  want.forEach((w, i) => {
+    const g = got[i];
+    if (!g) return;
+    if (g.name !== w.name || far(g.rect, w.rect)) out.push(`plate ${i} ${g.name} at ${show(g.rect)}, fresh ${w.name} at ${show(w.rect)}`);
+    if (g.screws.length !== w.screws.length) out.push(`plate ${i}: ${g.screws.length} screws against ${w.screws.length}`);
+    w.screws.forEach((s, k) => {
+      const gs = g.screws[k];
+      if (gs && far(gs, s)) out.push(`plate ${i} screw ${k} at ${show(gs)}, fresh at ${show(s)}`);
+    });
+  });
+  return out;
+}
+
+/** Every screw and plate lies inside the screen. */
+function offScreen(plates: SeenPlate[], width: number, height: number): string[] {
+  const out: string[] = [];
+  plates.forEach((p, i) =>
+    p.screws.forEach((s, k) => {
+      if (s.x < 0 || s.y < 0 || s.x + s.width > width || s.y + s.height > height) out.push(`plate ${i} screw ${k}`);
+    }),
+  );
+  return out;
+}
+
 describe('the screw puzzle in a phone browser', () => {
-  it('opens from the menu, teaches level 1, is won, goes to level 2 and back to the menu', async () => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    const consoleErrors: string[] = [];
-    page.on('pageerror', (e) => pageErrors.push(String(e)));
-    page.on('console', (m) => {
-      if (m.type() === 'error') consoleErrors.push(m.text());
-    });
+  it('opens from the menu, teaches level 1, is won, goes to level 2 built as after a reload, and back to the menu', async () => {
+    const { context, page, pageErrors, consoleErrors } = await phonePage(browser());
 
     await page.goto(inject('appUrl'));
-    await waitFor(page, 'the consent window', (p) => window.gameInspector?.isVisible(p) ?? false, AGREE);
-    await tapNode(page, AGREE);
-    await waitForScene(page, 'CollectionHome');
-    await tapNode(page, 'Canvas/btnStart');
-    await waitForScene(page, 'CollectionMenu');
-    await tapNode(page, 'Canvas/modes/btn3');
+    await waitForScene(page, 'CollectionLoading');
+    await agreeToHome(page);
+    await homeToMenu(page);
+    await tapNode(page, SCREW_MODE);
     await waitForScene(page, 'ScrewGame');
-    expect(await page.evaluate(() => window.gameInspector!.label('Canvas/layerTop/textLvl'))).toBe('第1关');
+    expect(await page.evaluate((p) => window.gameInspector!.label(p), LEVEL_LABEL)).toBe('第1关');
 
     // The tutorial: the hand shows one screw at a time; three taps end it.
     await waitFor(page, 'the teaching hand', (p) => window.gameInspector!.tree(p)?.visible === true, HAND);
     await page.waitForTimeout(2200);
     await page.screenshot({ path: `${SHOTS}/screw-play-tutorial.png` });
     for (let i = 0; i < 3; i++) {
+      // The hand node is a point: its fingertip.
       const hand = await settled(page, HAND);
-      await tapRect(page, { ...hand, width: 0, height: 0 });
+      await tapRect(page, { x: hand.x - 1, y: hand.y - 1, width: 2, height: 2 }, `the teaching hand, tap ${i + 1}`);
       await page.waitForTimeout(600);
     }
     await waitFor(page, 'the tutorial to end', (p) => window.gameInspector!.screenRect(p) === null, 'Canvas/teach');
@@ -141,8 +156,8 @@ describe('the screw puzzle in a phone browser', () => {
         await page.waitForTimeout(800);
         continue;
       }
-      const screws = boardScrews(await treeOf(page, 'Canvas/layerGame/levelRoot'));
-      const wanted = showingBoxColours(await treeOf(page, 'Canvas/layerTop'), canvas.width);
+      const screws = boardScrews(await tree(page, LEVEL_ROOT));
+      const wanted = showingBoxColours(await tree(page, 'Canvas/layerTop'), canvas.width);
       const key = (s: SeenScrew) => `${Math.round(s.rect.x)},${Math.round(s.rect.y)}`;
       // Covered screws ignore taps: the least tried candidate goes first.
       const order = [...screws].sort(
@@ -154,7 +169,7 @@ describe('the screw puzzle in a phone browser', () => {
         continue;
       }
       tried.set(key(pick), (tried.get(key(pick)) ?? 0) + 1);
-      await tapRect(page, pick.rect);
+      await tapRect(page, pick.rect, `a ${pick.colour} screw`);
       await page.waitForTimeout(450);
       if (!shotMid && screws.length <= 9) {
         shotMid = true;
@@ -164,16 +179,33 @@ describe('the screw puzzle in a phone browser', () => {
     await settled(page, WIN_NEXT);
     await page.screenshot({ path: `${SHOTS}/screw-dialog-win.png` });
 
+    // Level 2 through the win dialog's next button.
     await tapNode(page, WIN_NEXT);
-    await waitFor(page, 'level 2', () => window.gameInspector!.label('Canvas/layerTop/textLvl') === '第2关');
+    await waitFor(page, 'level 2', (p) => window.gameInspector!.label(p) === '第2关', LEVEL_LABEL);
     await settled(page, 'Canvas/layerTop/btnSetting');
-    await page.waitForTimeout(1500);
+    const afterWin = await restingBoard(page);
     await page.screenshot({ path: `${SHOTS}/screw-level-2.png` });
+    const view = page.viewportSize()!;
+    expect(offScreen(afterWin, view.width, view.height), 'screws cut off at the screen edges').toEqual([]);
 
     await tapNode(page, 'Canvas/layerTop/btnSetting');
     await waitForScene(page, 'CollectionMenu');
-    await settled(page, 'Canvas/modes/btn3');
+    await settled(page, SCREW_MODE);
     await page.screenshot({ path: `${SHOTS}/screw-back-menu.png` });
+
+    // The same level opened after a reload: the stored progress says level 2, and consent was given.
+    await page.reload();
+    await waitForScene(page, 'CollectionHome', 30);
+    await settled(page, 'Canvas/btnStart');
+    await homeToMenu(page);
+    await tapNode(page, SCREW_MODE);
+    await waitForScene(page, 'ScrewGame');
+    await waitFor(page, 'level 2 opened fresh', (p) => window.gameInspector!.label(p) === '第2关', LEVEL_LABEL);
+    await settled(page, 'Canvas/layerTop/btnSetting');
+    const fresh = await restingBoard(page);
+    await page.screenshot({ path: `${SHOTS}/screw-level-2-fresh.png` });
+    expect(fresh.length, 'level 2 shows its plates').toBeGreaterThan(3);
+    expect(boardDifferences(afterWin, fresh)).toEqual([]);
 
     expect(pageErrors).toEqual([]);
     expect(consoleErrors).toEqual([]);
