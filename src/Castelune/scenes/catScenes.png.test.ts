@@ -4,6 +4,7 @@ import { seededRandom, storage } from '../../engine/index';
 import { pixelAtWorld, renderToSurface } from '../../engine/render/nodeCanvas';
 import { useTestHost } from '../../engine/testing';
 import { lookOf } from '../art/catArt';
+import { boxInside, coloursInBox, distinctColours, drawnScreen, nearestTo } from '../../shared/testing/pixels';
 import { botPlayScene } from '../bot/catSceneBot';
 import { tapPointOf } from '../scripts/catTouch';
 import { playCatLevel, setUpCatWorld } from '../testing/catTestKit';
@@ -67,7 +68,7 @@ describe('cat game screens as a player sees them', () => {
     expect(distance(colourAt('Canvas/KongWeiBuZu', -150, 0), rgbOf('#ff8a65'))).toBeLessThan(70);
   });
 
-  it('draws cats waiting in the zone after a swap, and a cart taking its third cat', async () => {
+  it('draws the cats waiting in the zone in their coats after a swap, under the new carts in their kinds\' colours', async () => {
     host.stubRandom(seededRandom(7));
     const game = await playCatLevel(host, 5);
     const top = game.state.Map1Sz.at(-1)!;
@@ -89,7 +90,21 @@ describe('cat game screens as a player sees them', () => {
     host.tap('Canvas/VivUz_tiShi/dialog/huanPiCheChe');
     await host.tick(2.5);
     host.png('artifacts/cat-zone.png');
-    expect(host.find('Canvas/VivUz_New').childCount).toBeGreaterThan(0);
+    const screen = drawnScreen();
+    const waiting = game.state.DengHouQu[0]!.filter((k) => k !== 99);
+    expect(waiting).toHaveLength(5);
+    const boxes = host.find('Canvas/VivUz_New').children;
+    expect(boxes).toHaveLength(waiting.length);
+    boxes.forEach((box, i) => {
+      // Each waiting cat shows its kind's coat, and more than a flat patch of it.
+      const cat = coloursInBox(screen, box.child('Mao_Anim')!, 9);
+      expect(nearestTo(cat, rgbOf(lookOf(waiting[i]!).fur)), `zone cat ${i + 1}, kind ${waiting[i]}`).toBeLessThan(10);
+      expect(distinctColours(cat), `zone cat ${i + 1}`).toBeGreaterThan(4);
+    });
+    game.state.TuiCheSz.forEach((c, i) => {
+      const sign = colourAt(`Canvas/tuiChe/Car${i + 1}`, (30 - 38) * 0.65, 228 * 0.65);
+      expect(distance(sign, rgbOf(lookOf(c.num).signature)), `cart ${i + 1} after the swap`).toBeLessThan(70);
+    });
   });
 
   it('draws the win dialog over the cleared board', async () => {
@@ -113,5 +128,17 @@ describe('cat game screens as a player sees them', () => {
     await host.loadScene('VivUz_ZaiRu');
     host.png('artifacts/cat-loading.png');
     expect(host.label('Canvas/tip')).toBe('正在加载中...');
+    const loading = drawnScreen();
+    // The ginger cat in its red collar peeks from the box; the tip is white on a brown outline, on the screen.
+    // The skeleton's node has no box of its own: the area round it, in its space (it is drawn at scale 2).
+    const cat = coloursInBox(loading, host.find('Canvas/anim'), 15, { x: -60, y: -60, width: 120, height: 110 });
+    expect(nearestTo(cat, rgbOf(lookOf(1).fur))).toBeLessThan(12);
+    expect(nearestTo(cat, rgbOf(lookOf(1).signature))).toBeLessThan(30);
+    const tip = host.find('Canvas/tip');
+    expect(boxInside(tip, host.find('Canvas'))).toBe(true);
+    const ink = coloursInBox(loading, tip, 14);
+    expect(nearestTo(ink, rgbOf('#ffffff'))).toBeLessThan(25);
+    expect(nearestTo(ink, rgbOf('#c4611b'))).toBeLessThan(40);
+    expect(distinctColours(coloursInBox(loading, host.find('Canvas/bg'), 6)), 'the background').toBeGreaterThan(1);
   });
 });

@@ -46,7 +46,7 @@ export function coloursInBox(
 }
 
 /** How near the nearest of the colours comes to the wanted one. */
-export function nearestTo(colours: readonly Rgb[], want: Rgb): number {
+export function nearestTo(colours: readonly Rgb[], want: readonly number[]): number {
   return Math.min(...colours.map((c) => rgbDistance(c, want)));
 }
 
