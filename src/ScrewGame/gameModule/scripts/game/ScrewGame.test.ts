@@ -394,7 +394,10 @@ describe('next level and progress', () => {
   });
 });
 
-/** Where each plate and each of its screws on the scene is: world place, a point 100 to its right (the turn) and the body's centre. */
+/**
+ * Where each plate and each of its screws on the scene is: world place, a point 100 to its right
+ * (the turn) and the body's centre; and the world's body and joint counts.
+ */
 function boardPose(): Map<string, number[]> {
   const out = new Map<string, number[]>();
   const pose = (n: Node) => {
@@ -411,6 +414,8 @@ function boardPose(): Map<string, number[]> {
       if (s.node.parent === g.node) out.set(`${name} screw ${i}`, pose(s.node));
     });
   }
+  // Nothing of an earlier level stays in the world: as many bodies and joints as a fresh build has.
+  out.set('world', [physics.bodyCount, physics.jointCount]);
   return out;
 }
 
