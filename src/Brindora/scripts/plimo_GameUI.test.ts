@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, Scene, registerPrefab, scenes, seededRandom } from '../../engine/index';
+import { Node, Scene, collisions, registerPrefab, scenes, seededRandom } from '../../engine/index';
+import { cupCollisionRule } from '../physics/cupBodies';
 import { useTestHost } from '../../engine/testing';
 import { boot, globals, quietConsole, written } from '../../Platform/testSupport';
 import { CUP_LAYOUT } from '../physics/cupLayout';
@@ -267,4 +268,15 @@ it('titles a challenge level, which the level file has no row for, and pours not
   expect(host.label('Canvas/ui/level/guanqia')).toBe('挑战3');
   expect(c.cupReady).toBe(false);
   expect(written(consoleSpy.error).join('\n')).toMatch(/level 10003 has no row/);
+});
+
+it('keeps the cup rule when its scene is reloaded over itself, as the next and retry buttons do', async () => {
+  registerBareCupPrefabs([uCup]);
+  await startCupField(host, 1, tableOf(row({})));
+  expect(collisions.groups.rule).toBe(cupCollisionRule);
+  for (let reload = 1; reload <= 2; reload++) {
+    await host.loadScene('CupField');
+    await host.frames(2);
+    expect(collisions.groups.rule, `after reload ${reload}`).toBe(cupCollisionRule);
+  }
 });

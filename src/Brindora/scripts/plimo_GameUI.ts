@@ -118,11 +118,8 @@ export class plimo_GameUI extends Component implements CupPlayScene {
     physics.enabled = true;
     collisions.enabled = true;
     physics.setGravity(CUP_GRAVITY.x, CUP_GRAVITY.y);
-    const before = collisions.groups.rule;
-    collisions.setCollisionRule(cupCollisionRule);
-    this.restoreRule = () => {
-      if (collisions.groups.rule === cupCollisionRule) collisions.setCollisionRule(before);
-    };
+    // Held, not swapped: the next cup's scene is built before this one is torn down.
+    this.restoreRule = collisions.holdCollisionRule(cupCollisionRule);
     if (this.guide) this.guide.active = false;
     if (this.guanqia) {
       this.guanqia.text = this.level > CHALLENGE_BASE ? '挑战' + (this.level - CHALLENGE_BASE) : '第' + this.level + '关';

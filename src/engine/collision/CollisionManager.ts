@@ -91,6 +91,11 @@ class CollisionManager implements FrameSystem {
     this.groups.setRule(rule);
   }
 
+  /** Puts a scene's rule in force until the release it gives back (see GroupFilter.hold). */
+  holdCollisionRule(rule: CollisionRule): () => void {
+    return this.groups.hold(rule);
+  }
+
   setCollisionTable(table: CollisionTable): void {
     this.groups.setTable(table);
   }

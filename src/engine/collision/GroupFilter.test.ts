@@ -66,3 +66,31 @@ describe('GroupFilter', () => {
     expect(errors.mock.calls.every((c) => String(c[0]).startsWith('physics'))).toBe(true);
   });
 });
+
+describe('a held rule', () => {
+  const mine = () => false;
+  const theirs = () => true;
+
+  it.each([
+    ['the old holder lets go first', [0, 1]],
+    ['the new holder lets go first', [1, 0]],
+  ])('stays while any holder holds it and gives the rule before back after the last: %s', (_, order) => {
+    const f = new GroupFilter('test');
+    f.setRule(theirs);
+    const releases = [f.hold(mine), f.hold(mine)];
+    releases[order[0]!]!();
+    expect(f.rule).toBe(mine);
+    releases[order[0]!]!(); // a second call of one release counts once
+    expect(f.rule).toBe(mine);
+    releases[order[1]!]!();
+    expect(f.rule).toBe(theirs);
+  });
+
+  it('leaves a rule someone else set meanwhile in place', () => {
+    const f = new GroupFilter('test');
+    const release = f.hold(mine);
+    f.setRule(theirs);
+    release();
+    expect(f.rule).toBe(theirs);
+  });
+});

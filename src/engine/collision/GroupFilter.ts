@@ -17,6 +17,9 @@ export class GroupFilter {
   readonly #owner: string;
   readonly #onChange: () => void;
   #rule: CollisionRule | null = null;
+  /** Who holds the current rule through hold(), and the rule in force before the first of them. */
+  readonly #holders = new Set<object>();
+  #ruleBefore: CollisionRule | null = null;
   readonly #ids = new Map<string, number>();
   readonly #names: string[] = [];
   /** cache[a][b] for a <= b: 1 meets, 2 does not, 0 not asked yet. */
@@ -36,6 +39,27 @@ export class GroupFilter {
     this.#rule = rule;
     this.#cache = [];
     this.#onChange();
+  }
+
+  /**
+   * Puts a scene's rule in force and gives back its release. The rule in force before comes back
+   * only when the last holder lets go: a scene reloaded over itself builds its new copy before the
+   * old one is torn down, and the new copy must keep the rule. A release after someone else set a
+   * rule of their own leaves theirs alone; a second call of one release does nothing.
+   */
+  hold(rule: CollisionRule): () => void {
+    if (this.#rule !== rule) {
+      this.#holders.clear();
+      this.#ruleBefore = this.#rule;
+      this.setRule(rule);
+    }
+    const token = {};
+    this.#holders.add(token);
+    return () => {
+      if (!this.#holders.delete(token) || this.#holders.size > 0) return;
+      if (this.#rule === rule) this.setRule(this.#ruleBefore);
+      this.#ruleBefore = null;
+    };
   }
 
   setTable(table: CollisionTable): void {
@@ -109,6 +133,8 @@ export class GroupFilter {
 
   reset(): void {
     this.#rule = null;
+    this.#holders.clear();
+    this.#ruleBefore = null;
     this.#cache = [];
   }
 }

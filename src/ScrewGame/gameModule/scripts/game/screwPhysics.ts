@@ -1,4 +1,4 @@
-import { BodyCircle, PhysicsBody, physics, type BodyKind, type CollisionRule, type Node } from '../../../../engine/index';
+import { BodyCircle, PhysicsBody, physics, type BodyKind, type Node } from '../../../../engine/index';
 
 /** Collision group of the screws' sensors. */
 export const SCREW_GROUP = 'screw';
@@ -43,30 +43,12 @@ function isScrewGroup(name: string, isLayer: boolean): boolean {
   return isLayer || name === SCREW_GROUP || name === HAND_GROUP || name === CLEAR_LINE_GROUP;
 }
 
-/** Boards holding the screw rule now, and the rule that was in force before the first of them. */
-const holders = new Set<object>();
-let ruleBefore: CollisionRule | null = null;
-
 /**
  * Puts the screw puzzle's rule in force (the scene does it when it loads) and gives back a
- * function that lets it go, for when the scene goes. The rule that was in force before comes back
- * only when the last board lets go: a screw scene reloaded over itself (the next level) builds the
- * new board before the old one is torn down, and the new board must keep the rule.
+ * function that lets it go, for when the scene goes (the next level's board may come first).
  */
 export function applyScrewPhysics(): () => void {
-  if (physics.groups.rule !== screwCollisionRule) {
-    // Someone else's rule is in force: whoever held ours before has lost it already.
-    holders.clear();
-    ruleBefore = physics.groups.rule;
-    physics.setCollisionRule(screwCollisionRule);
-  }
-  const token = {};
-  holders.add(token);
-  return () => {
-    if (!holders.delete(token) || holders.size > 0) return;
-    if (physics.groups.rule === screwCollisionRule) physics.setCollisionRule(ruleBefore);
-    ruleBefore = null;
-  };
+  return physics.holdCollisionRule(screwCollisionRule);
 }
 
 /** Gives the node a body of the kind with a round sensor of the group: how screws and the hand sense. */
