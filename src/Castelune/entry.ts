@@ -8,4 +8,9 @@ export const casteluneEntry: GameEntry = {
   folder: 'Castelune',
   scenes: ['VivUz_Menu', 'VivUz_ZaiRu', 'VivUz_Game'],
   loadPart: async () => (await import('./registerCastelune')).registerCastelune(),
+  benchScene: {
+    label: 'cat game, level 20',
+    scene: 'VivUz_Game',
+    prepare: async () => (await import('./registerCastelune')).prepareCatLevel(20),
+  },
 };

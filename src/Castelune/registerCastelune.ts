@@ -14,6 +14,8 @@ import './scripts/template/VivUzDialogSignIn';
 import './scripts/template/VivUzPageview';
 import './scripts/template/VivUzLabelCoin';
 import './scripts/template/VivUzAddCoinTip';
+import { choosePlayLevel } from './scripts/VivUzProgress';
+import { seedVivUzKeys } from './scripts/VivUzStorageKeys';
 
 
 export function registerCastelune(): void {
@@ -25,4 +27,10 @@ export function registerCastelune(): void {
   scenes.register('VivUz_Menu', { build: buildMenuScene, assets: () => none });
   scenes.register('VivUz_ZaiRu', { build: buildLoadingScene, assets: () => none });
   scenes.register('VivUz_Game', { build: buildGameScene, assets: () => none });
+}
+
+/** What the launcher and the level menu leave for a level, done at once (the bench opens a level so). */
+export function prepareCatLevel(level: number): void {
+  seedVivUzKeys();
+  choosePlayLevel(level);
 }

@@ -14,4 +14,9 @@ export const dravennaEntry: GameEntry = {
   scenes: ['DRVNALevel', 'Dravenna'],
   registerMain: registerDRVNAAudios,
   loadPart: async () => (await import('./registerDravenna')).registerDravenna(),
+  benchScene: {
+    label: 'can game, level 30',
+    scene: 'Dravenna',
+    prepare: async () => (await import('./registerDravenna')).prepareCanLevel(30),
+  },
 };

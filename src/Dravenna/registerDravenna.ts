@@ -1,5 +1,6 @@
 /** Registers the can game's part: pictures, looks, prefabs and its two scenes. */
-import { scenes, type AssetRef } from '../engine/index';
+import { input, scenes, type AssetRef } from '../engine/index';
+import { writeStoredRecord } from '../shared/storedRecord';
 import { CAN_COLOURS, DRVNA_ART, LEVEL_PICTURES, registerCanArt } from './art/canArt';
 import { DRVNA_UI, registerCanSceneArt } from './art/canSceneArt';
 import { DRVNA_PREFABS, registerCanPrefabs } from './prefabs/canPrefabs';
@@ -8,6 +9,8 @@ import { buildLevelScene } from './scenes/levelScene';
 import { buildPlayScene } from './scenes/playScene';
 import { registerCanMaterials } from './scripts/materials';
 import './scripts/DRVNARotateAction';
+import { gameLev, gameType, gameTypeFlag } from './scripts/DRVNAConfig';
+import { DRVNASoundMgr, DRVNAStorage } from './scripts/DRVNAStorgeInfo';
 
 /** Scene names of the can game; "DRVNALevel" is the first. */
 export const DRAVENNA_SCENES = ['DRVNALevel', 'Dravenna'] as const;
@@ -35,4 +38,18 @@ export function registerDravenna(): void {
     build: buildPlayScene,
     assets: () => [...pictures([...ui, ...canPictures()]), ...prefabs([...Object.values(DRVNA_PREFABS), ...Object.values(DRVNA_DIALOGS)])],
   });
+}
+
+/** What the launcher and the level list leave for a level, done at once (the bench opens a level so). */
+export function prepareCanLevel(level: number): void {
+  DRVNASoundMgr.loadFolderSounds();
+  // A player at this level has it open, and past level 1 has made the tap that ends the tutorial.
+  const record = { ...DRVNAStorage.setUpLiveRecord() };
+  record.gameLev = Math.max(Number(record.gameLev) || 1, level);
+  if (level > 1) record.DRVNAFirstPlayGame = false;
+  writeStoredRecord(DRVNAStorage.key, record);
+  DRVNAStorage.setUpLiveRecord();
+  gameTypeFlag.set(gameType.开始游戏);
+  input.multiTouch = true;
+  gameLev.set(level);
 }

@@ -13,4 +13,9 @@ export const orvendelEntry: GameEntry = {
   scenes: ['ORVDLevel', 'OrvendelGame'],
   registerMain: registerORVDAudios,
   loadPart: async () => (await import('./registerOrvendel')).registerOrvendel(),
+  benchScene: {
+    label: 'nail salon, level 17',
+    scene: 'OrvendelGame',
+    prepare: async () => (await import('./registerOrvendel')).prepareNailLevel(17),
+  },
 };

@@ -10,4 +10,11 @@ export const quintaroEntry: GameEntry = {
   scenes: ['QNTRLevel', 'QuintaroGame'],
   registerMain: registerQNTRAudios,
   loadPart: async () => (await import('./registerQuintaro')).registerQuintaro(),
+  benchScene: {
+    label: 'bear game, level 9',
+    scene: 'QuintaroGame',
+    prepare: async () => (await import('./registerQuintaro')).prepareQuintaroLevel(9),
+    // The chain takes about 17 s to reach the bear; the timed frames see it fill the path and stop.
+    settleSeconds: 12,
+  },
 };

@@ -13,4 +13,9 @@ export const zephanorEntry: GameEntry = {
   scenes: ['Zephanor'],
   registerMain: registerZPHNRAudios,
   loadPart: async () => (await import('./registerZephanor')).registerZephanor(),
+  benchScene: {
+    label: 'grocery shop, level 23',
+    scene: 'Zephanor',
+    prepare: async () => (await import('./registerZephanor')).prepareShopLevel(23),
+  },
 };

@@ -288,7 +288,8 @@ function closeButton(ctx: DrawContext, w: number, h: number): void {
 
 function toast(ctx: DrawContext, w: number, h: number): void {
   roundRectPath(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2);
-  fillStroke(ctx, 'rgba(20,30,60,0.82)', 'rgba(255,255,255,0.6)', 3);
+  // Nearly opaque: the toast often lands on a dialog's own text.
+  fillStroke(ctx, 'rgba(24,34,66,0.95)', 'rgba(255,255,255,0.6)', 3);
 }
 
 export function registerCanSceneArt(): void {

@@ -6,7 +6,8 @@ import { DRVNA_MATERIALS } from '../scripts/materials';
 import { at, attachIfRegistered, backdrop, pic, press, text } from './kit';
 
 export const LIST_W = 640;
-export const LIST_H = 980;
+/** Tall enough that the seventh row peeks in at the bottom, so the list reads as one that scrolls. */
+export const LIST_H = 1060;
 const COLUMNS = 4;
 
 export function buildLevelScene(): Scene {
@@ -17,7 +18,7 @@ export function buildLevelScene(): Scene {
   pic(canvas, 'title', DRVNA_UI.title, 0, 560);
   press(pic(canvas, 'back', DRVNA_UI.back, -300, 566), canvas, 'DRVNALevelJS', 'clickBtnFun');
 
-  const view = at(canvas, 'view', 0, -40);
+  const view = at(canvas, 'view', 0, -80);
   view.setSize(LIST_W, LIST_H);
   const scroller = view.attach(Scroller);
   scroller.axes = 'y';

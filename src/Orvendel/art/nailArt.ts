@@ -127,7 +127,9 @@ interface Finger {
   lean: number;
 }
 
-export const HAND_SIZE = { width: 300, height: 330 } as const;
+/** Room left and right of the hand, so the thumb leaning out is drawn whole. */
+const HAND_PAD = 40;
+export const HAND_SIZE = { width: 300 + 2 * HAND_PAD, height: 330 } as const;
 
 /** Thumb first, then index to little finger; canvas space of the hand picture. */
 const FINGERS: readonly Finger[] = [
@@ -136,7 +138,7 @@ const FINGERS: readonly Finger[] = [
   { x: 152, y: 166, w: 46, len: 150, lean: -0.02 },
   { x: 200, y: 172, w: 44, len: 136, lean: 0.08 },
   { x: 242, y: 190, w: 38, len: 106, lean: 0.2 },
-];
+].map((f) => ({ ...f, x: f.x + HAND_PAD }));
 
 /** Where a nail sits on a finger: this far back from the fingertip, and its size. */
 const NAIL_BACK = 24;
@@ -177,16 +179,25 @@ const SKIN = ['#ffe3cf', '#f6c7a6'] as const;
 const SKIN_EDGE = '#d69a78';
 
 function drawHand(ctx: DrawContext, w: number, h: number): void {
-  // The wrist and palm.
-  roundRectPath(ctx, 66, 176, 196, 170, 70);
+  const x0 = HAND_PAD;
+  // The wrist and palm; the sleeve's cuff below hides where the wrist ends.
+  roundRectPath(ctx, x0 + 66, 176, 196, 140, 70);
   fillStroke(ctx, verticalGradient(ctx, 170, h, [...SKIN]), SKIN_EDGE, 3);
   for (const f of FINGERS) {
     fingerPath(ctx, f);
     fillStroke(ctx, verticalGradient(ctx, f.y - f.len, f.y + 30, [...SKIN]), SKIN_EDGE, 3);
   }
   // Cover the finger seams on the palm, then draw the knuckle creases.
-  roundRectPath(ctx, 69, 190, 190, 150, 66);
+  roundRectPath(ctx, x0 + 69, 190, 190, 120, 60);
   fillStroke(ctx, verticalGradient(ctx, 190, h, [...SKIN]), null);
+  roundRectPath(ctx, x0 + 56, h - 42, 216, 38, 16);
+  fillStroke(ctx, verticalGradient(ctx, h - 42, h - 4, ['#ffd1e3', '#f59cbf']), '#d8558c', 3);
+  ctx.strokeStyle = 'rgba(255,255,255,0.7)';
+  ctx.lineWidth = 3;
+  ctx.beginPath();
+  ctx.moveTo(x0 + 70, h - 34);
+  ctx.lineTo(x0 + 258, h - 34);
+  ctx.stroke();
   ctx.strokeStyle = 'rgba(200,140,110,0.55)';
   ctx.lineWidth = 2;
   for (const f of FINGERS.slice(1)) {

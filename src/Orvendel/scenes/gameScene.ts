@@ -15,7 +15,8 @@ import { ORVDBtnNodeTweenJS } from '../scripts/ORVDBtnNodeTweenJS';
 export const GAME_LAYOUT = {
   peopleY: -162,
   peopleScale: 0.8,
-  orderX: -232,
+  // Far enough right to cover a whole bottle of the wall shelf, not half of one.
+  orderX: -212,
   orderY: 392,
   playY: -215,
   playScale: 1.15,
@@ -71,8 +72,11 @@ export function buildGameScene(): Scene {
   pressable(back, canvas, 'OrvendelGameJS', 'clickBtnFun');
   const level = label(top, 'levelNum', '第1关', 38, -150, 4);
   const clock = label(top, 'CountdownNode', '01:00', 44, 40, 4);
-  const served = label(top, 'peopleNum', '0', 44, 200, 4);
-  const all = label(top, 'allPeopleNum', '/1', 44, 250, 4);
+  // Served and total meet at the slash, whatever their digits.
+  const served = label(top, 'peopleNum', '0', 44, 224, 4);
+  served.node.anchorX = 1;
+  const all = label(top, 'allPeopleNum', '/1', 44, 224, 4);
+  all.node.anchorX = 0;
   caption(top, 'peopleTip', '客人', { size: 22, color: INK }).node.setPosition(226, -34);
   const addTime = at(canvas, 'addTimeNode', 40, 470);
   caption(addTime, 'plus', '+120S', { size: 48, color: '#ffffff', outline: '#3fbf4f' });

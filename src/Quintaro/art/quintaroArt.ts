@@ -46,7 +46,7 @@ export const BALL_SIZE = SPACING;
 /** The track picture, centred on the content node: the content plus room for the groove's rim. */
 export const PATH_PICTURE_W = CONTENT_W + 40;
 export const PATH_PICTURE_H = CONTENT_H + 40;
-export const BAR_W = 440;
+export const BAR_W = 410;
 export const BAR_H = 30;
 
 /** Ten hues far apart; each carries four emblems, so two types of one hue differ by their emblem. */

@@ -44,7 +44,7 @@ export function buildGameScene(): Scene {
   const back = pic(top, 'btn_back', QNTR_ART.btnBack, -300, 6);
   press(back, canvas, 'QuintaroGameJS', 'clickBtnFun');
   const level = text(top, 'level', '第1关', 40, -170, 8);
-  const track = pic(top, 'progress', QNTR_ART.barTrack, 110, 6);
+  const track = pic(top, 'progress', QNTR_ART.barTrack, 130, 6);
   const fill = at(track, 'bar');
   fill.setSize(BAR_W - 8, BAR_H - 8);
   const fillSprite = fill.attach(Sprite);

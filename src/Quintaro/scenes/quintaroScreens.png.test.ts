@@ -41,6 +41,9 @@ describe('bear game screens as a player sees them', () => {
     const game = await playLevel(host, 10, 8);
     host.png('artifacts/quintaro-level-10.png');
     const { ctx } = renderToSurface();
+    // A two-digit level number keeps clear of the progress bar.
+    expect(host.label('Canvas/topBar/level')).toBe('第10关');
+    expect(host.find('Canvas/topBar/level').worldBounds().xMax).toBeLessThan(host.find('Canvas/topBar/progress').worldBounds().xMin - 8);
     const onBoard = game.state.members.filter((m) => m.id > 0 && Math.abs(m.x) < 340 && Math.abs(m.y) < 380).slice(0, 12);
     expect(onBoard.length).toBeGreaterThan(5);
     for (const m of onBoard) {
