@@ -1,15 +1,17 @@
 /** The grocery game's bindings of the shared paint helpers: its font and a few shapes its goods share. */
 import type { DrawContext } from '../../engine/index';
-import { ellipse, fillStroke, outlinedTextIn, roundRectPath } from '../../shared/ui/paint';
+import { fillStroke, outlinedTextIn, roundRectPath } from '../../shared/ui/paint';
 import { UI_FONT } from '../../shared/ui/palette';
 
 export {
   circle as disc,
   ellipse as oval,
   fillStroke,
+  leaf,
   linearGradient as linear,
   radialGradient as radial,
   roundRectPath as roundRect,
+  shine,
   solid,
   star as starPath,
   verticalGradient as vertical,
@@ -19,11 +21,6 @@ export {
 
 /** Text in the game's font with an outline, centred on (x, y). */
 export const outlinedText = outlinedTextIn(UI_FONT, 5);
-
-/** A soft white shine on the upper part of a shape. */
-export function shine(ctx: DrawContext, cx: number, cy: number, rx: number, ry: number, alpha = 0.45, rot = -0.5): void {
-  ellipse(ctx, cx, cy, rx, ry, `rgba(255,255,255,${alpha})`, null, 0, rot);
-}
 
 /** A filled and outlined rounded box. */
 export function box(ctx: DrawContext, x: number, y: number, w: number, h: number, r: number, fill: string | CanvasGradient, stroke: string | null, width = 2.5): void {

@@ -100,6 +100,32 @@ export function star(ctx: DrawContext, cx: number, cy: number, outer: number, in
   ctx.closePath();
 }
 
+/** A soft white shine on the upper part of a shape. */
+export function shine(ctx: DrawContext, cx: number, cy: number, rx: number, ry: number, alpha = 0.45, rot = -0.5): void {
+  ellipse(ctx, cx, cy, rx, ry, `rgba(255,255,255,${alpha})`, null, 0, rot);
+}
+
+/** A pointed leaf of length len from its stalk end (x, y), turned by angle radians. */
+export function leaf(
+  ctx: DrawContext,
+  x: number,
+  y: number,
+  len: number,
+  angle: number,
+  fill = '#4caf3a',
+  stroke = '#2e7d1f',
+): void {
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.rotate(angle);
+  ctx.beginPath();
+  ctx.moveTo(0, 0);
+  ctx.quadraticCurveTo(len * 0.5, -len * 0.45, len, 0);
+  ctx.quadraticCurveTo(len * 0.5, len * 0.45, 0, 0);
+  fillStroke(ctx, fill, stroke, 2);
+  ctx.restore();
+}
+
 /** A glossy candy button: a darker lip below, a gradient face with a rim and a soft shine on top. */
 export function candy(
   ctx: DrawContext,
