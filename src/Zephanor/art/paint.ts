@@ -1,6 +1,6 @@
 /** The grocery game's bindings of the shared paint helpers: its font and a few shapes its goods share. */
 import type { DrawContext } from '../../engine/index';
-import { fillStroke, outlinedTextIn, roundRectPath } from '../../shared/ui/paint';
+import { outlinedTextIn } from '../../shared/ui/paint';
 import { UI_FONT } from '../../shared/ui/palette';
 
 export {
@@ -10,6 +10,7 @@ export {
   leaf,
   linearGradient as linear,
   radialGradient as radial,
+  roundBox as box,
   roundRectPath as roundRect,
   shine,
   solid,
@@ -21,12 +22,6 @@ export {
 
 /** Text in the game's font with an outline, centred on (x, y). */
 export const outlinedText = outlinedTextIn(UI_FONT, 5);
-
-/** A filled and outlined rounded box. */
-export function box(ctx: DrawContext, x: number, y: number, w: number, h: number, r: number, fill: string | CanvasGradient, stroke: string | null, width = 2.5): void {
-  roundRectPath(ctx, x, y, w, h, r);
-  fillStroke(ctx, fill, stroke, width);
-}
 
 /** Plain text in the game's font, centred on (x, y). */
 export function plainText(ctx: DrawContext, text: string, x: number, y: number, size: number, color: string, bold = true): void {

@@ -58,6 +58,22 @@ export function fillStroke(ctx: DrawContext, fill: Paint, stroke: string | null,
   }
 }
 
+/** A rounded box filled and, when a stroke colour is given, outlined. */
+export function roundBox(
+  ctx: DrawContext,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+  fill: Paint,
+  stroke: string | null = null,
+  width = 2.5,
+): void {
+  roundRectPath(ctx, x, y, w, h, r);
+  fillStroke(ctx, fill, stroke, width);
+}
+
 export function circle(
   ctx: DrawContext,
   cx: number,
