@@ -10,6 +10,7 @@ export {
   linearGradient as linear,
   outlinedUiText as outlinedText,
   radialGradient as radial,
+  roundLine,
   roundRectPath as roundRect,
   shine,
   solid,

@@ -1,6 +1,6 @@
 /** The grocery game's bindings of the shared paint helpers: its font and a few shapes its goods share. */
 import type { DrawContext } from '../../engine/index';
-import { outlinedTextIn } from '../../shared/ui/paint';
+import { outlinedTextIn, roundLine } from '../../shared/ui/paint';
 import { UI_FONT } from '../../shared/ui/palette';
 
 export {
@@ -11,6 +11,7 @@ export {
   linearGradient as linear,
   radialGradient as radial,
   roundBox as box,
+  roundLine,
   roundRectPath as roundRect,
   shine,
   solid,
@@ -34,11 +35,5 @@ export function plainText(ctx: DrawContext, text: string, x: number, y: number, 
 
 /** A line from (x0, y0) to (x1, y1) with round ends. */
 export function line(ctx: DrawContext, x0: number, y0: number, x1: number, y1: number, color: string, width: number): void {
-  ctx.beginPath();
-  ctx.moveTo(x0, y0);
-  ctx.lineTo(x1, y1);
-  ctx.lineWidth = width;
-  ctx.lineCap = 'round';
-  ctx.strokeStyle = color;
-  ctx.stroke();
+  roundLine(ctx, [[x0, y0], [x1, y1]], color, width);
 }

@@ -74,6 +74,17 @@ export function roundBox(
   fillStroke(ctx, fill, stroke, width);
 }
 
+/** Strokes the open path through the points, with round ends and corners. */
+export function roundLine(ctx: DrawContext, points: readonly (readonly [number, number])[], color: string, width: number): void {
+  ctx.beginPath();
+  points.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+  ctx.lineWidth = width;
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  ctx.strokeStyle = color;
+  ctx.stroke();
+}
+
 export function circle(
   ctx: DrawContext,
   cx: number,
