@@ -75,16 +75,44 @@ describe('the level files', () => {
       'C/data/levelFiles.ts': offering('c.json'),
       'A/data/levelFile.ts': 'export const notOne = 1;\n',
     });
-    expect((await levelFiles(src, ['B', 'A', 'D'])).map((f) => f.path)).toEqual(['b/one.json', 'b/two.json', 'a.json']);
+    expect((await levelFiles(src, ['B', 'A', 'D'])).map((f) => f.path)).toEqual([
+      'b/one.json',
+      'b/two.json',
+      'a.json',
+    ]);
   });
 
   it.each([
-    ['a module without levelFiles()', { 'A/levelFiles.ts': 'export const files = [];\n' }, /A\/levelFiles\.ts exports no levelFiles\(\)/],
-    ['a path out of the repository', { 'A/levelFiles.ts': offering('../outside.json') }, /"\.\.\/outside\.json" is not inside the repository/],
-    ['an absolute path', { 'A/levelFiles.ts': offering('/etc/x.json') }, /"\/etc\/x\.json" is not inside the repository/],
-    ['a path written two ways', { 'A/levelFiles.ts': offering('a/./x.json') }, /"a\/\.\/x\.json" is not inside the repository/],
-    ['a file without text', { 'A/levelFiles.ts': 'export const levelFiles = () => [{ path: "a.json" }];\n' }, /a\.json has no text/],
-    ['one path offered twice', { 'A/levelFiles.ts': offering('x.json'), 'B/levelFiles.ts': offering('x.json') }, /x\.json is offered by both A\/levelFiles\.ts and B\/levelFiles\.ts/],
+    [
+      'a module without levelFiles()',
+      { 'A/levelFiles.ts': 'export const files = [];\n' },
+      /A\/levelFiles\.ts exports no levelFiles\(\)/,
+    ],
+    [
+      'a path out of the repository',
+      { 'A/levelFiles.ts': offering('../outside.json') },
+      /"\.\.\/outside\.json" is not inside the repository/,
+    ],
+    [
+      'an absolute path',
+      { 'A/levelFiles.ts': offering('/etc/x.json') },
+      /"\/etc\/x\.json" is not inside the repository/,
+    ],
+    [
+      'a path written two ways',
+      { 'A/levelFiles.ts': offering('a/./x.json') },
+      /"a\/\.\/x\.json" is not inside the repository/,
+    ],
+    [
+      'a file without text',
+      { 'A/levelFiles.ts': 'export const levelFiles = () => [{ path: "a.json" }];\n' },
+      /a\.json has no text/,
+    ],
+    [
+      'one path offered twice',
+      { 'A/levelFiles.ts': offering('x.json'), 'B/levelFiles.ts': offering('x.json') },
+      /x\.json is offered by both A\/levelFiles\.ts and B\/levelFiles\.ts/,
+    ],
   ])('refuse %s, naming it', async (_, modules, error) => {
     await expect(levelFiles(srcTree(modules), ['A', 'B'])).rejects.toThrow(error);
   });

@@ -48,7 +48,10 @@ export async function levelFiles(
       const files: unknown = mod.levelFiles();
       if (!Array.isArray(files)) throw new Error(`${where}: levelFiles() gave no list`);
       for (const f of files as Partial<LevelFile>[]) {
-        if (!safePath(f?.path)) throw new Error(`${where}: level file path ${JSON.stringify(f?.path)} is not inside the repository`);
+        if (!safePath(f?.path))
+          throw new Error(
+            `${where}: level file path ${JSON.stringify(f?.path)} is not inside the repository`,
+          );
         if (typeof f.text !== 'string') throw new Error(`${where}: ${f.path} has no text`);
         const other = owner.get(f.path);
         if (other) throw new Error(`${f.path} is offered by both ${other} and ${where}`);
