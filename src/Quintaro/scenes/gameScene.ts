@@ -1,7 +1,7 @@
 /** The play scene "QuintaroGame": bars, the track, the chain led by the knife, the bear and the guide. */
 import { Sprite, createCanvasScene, getAsset, getPicture, type Node, type Prefab, type Scene } from '../../engine/index';
 import { CANDY } from '../../shared/ui/candyButton';
-import { slicedFillBar } from '../../shared/ui/progressBar';
+import { slicedFillBar } from '../../shared/ui/slicedFillBar';
 import { BAR_H, BAR_W, QNTR_ART, ballPath } from '../art/quintaroArt';
 import { QNTR_PREFABS } from '../prefabs/quintaroPrefabs';
 import { QuintaroGameJS } from '../scripts/QuintaroGameJS';

@@ -1,6 +1,6 @@
 /** The play scene "Tessaline": board, slot, timer bar, props, result view and the level-1 tutorial. */
 import { createCanvasScene, getPicture, type Component, type Node, type Scene } from '../../engine/index';
-import { slicedFillBar } from '../../shared/ui/progressBar';
+import { slicedFillBar } from '../../shared/ui/slicedFillBar';
 import { BAR_H, BAR_W, TSLN_ART } from '../art/tileArt';
 import { buildTileBlock } from '../prefabs/tilePrefabs';
 import { TileBlock } from '../scripts/game/TileBlock';

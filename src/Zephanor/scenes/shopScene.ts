@@ -17,7 +17,7 @@ import {
   type Prefab,
   type Scene,
 } from '../../engine/index';
-import { slicedFillBar } from '../../shared/ui/progressBar';
+import { slicedFillBar } from '../../shared/ui/slicedFillBar';
 import { fillParent } from '../../shared/ui/sceneKit';
 import {
   BAR_H,

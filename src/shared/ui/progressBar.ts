@@ -2,9 +2,9 @@
  * The progress bar of the app's chrome: a rounded track, a glossy fill, and the mask whose width
  * shows how much of the fill is done.
  */
-import { Mask, ProgressBar, Sprite, type DrawContext, type Node, type Picture } from '../../engine/index';
+import { Mask, type DrawContext, type Node } from '../../engine/index';
 import { roundRectPath, verticalGradient } from './paint';
-import { at, picture, slicedPicture } from './sceneKit';
+import { at, picture } from './sceneKit';
 
 export interface BarTrackLook {
   /** Gap between the picture's edge and the track's outline. */
@@ -57,16 +57,4 @@ export function barFillPicture(mask: Node, name: string, path: string): Node {
   const fill = picture(mask, name, path);
   fill.setAnchor(0, 0.5);
   return fill;
-}
-
-/**
- * A bar whose fill is the picture nine-sliced to length x height in a new child of the holder, and
- * the progress bar on the holder that sizes it.
- */
-export function slicedFillBar(holder: Node, name: string, pic: Picture | null, length: number, height: number): ProgressBar {
-  const fill = slicedPicture(holder, name, pic, length, height);
-  const bar = holder.attach(ProgressBar);
-  bar.bar = fill.component(Sprite);
-  bar.fullLength = length;
-  return bar;
 }
