@@ -7,6 +7,7 @@ import { seededRandom } from '../src/engine/index';
 import { createTestHost } from '../src/engine/testing/TestHost';
 import { playCup as botPlay, sceneDriver } from '../src/Brindora/bot/pourBot';
 import { playCup, setUpCupWorld } from '../src/Brindora/testing/cupFieldKit';
+import { muteConsole } from './muteConsole';
 
 export const CUP_LEVELS = 20;
 export const CUP_BOT_SEEDS = 5;
@@ -34,8 +35,7 @@ const median = (xs: number[]) => {
 export async function runCupBotBench(options: { seeds?: number; levels?: readonly number[] } = {}): Promise<CupBotRow[]> {
   const seeds = options.seeds ?? CUP_BOT_SEEDS;
   const levels = options.levels ?? Array.from({ length: CUP_LEVELS }, (_, i) => i + 1);
-  const quiet = { log: console.log, warn: console.warn, info: console.info, error: console.error };
-  console.log = console.warn = console.info = console.error = () => {};
+  const unmute = muteConsole('log', 'warn', 'info', 'error');
   const rows: CupBotRow[] = [];
   try {
     for (const level of levels) {
@@ -66,7 +66,7 @@ export async function runCupBotBench(options: { seeds?: number; levels?: readonl
       rows.push(row);
     }
   } finally {
-    Object.assign(console, quiet);
+    unmute();
   }
   return rows;
 }

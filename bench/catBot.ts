@@ -9,6 +9,7 @@ import { catBotReport, catBotReportLines, dealSeed } from '../src/Castelune/bot/
 import { FIXED_SEED, type BotRun } from '../src/Castelune/bot/catPlanner';
 import { botPlayScene } from '../src/Castelune/bot/catSceneBot';
 import { setUpCatWorld } from '../src/Castelune/testing/catTestKit';
+import { muteConsole } from './muteConsole';
 
 export interface CatBotBench {
   /** Levels the scene bot lost for the fixed seed (none expected). */
@@ -33,10 +34,8 @@ async function playSceneLevels(): Promise<BotRun[]> {
 }
 
 export async function runCatBotBench(seeds = 20): Promise<CatBotBench> {
-  const quiet = { log: console.log, warn: console.warn };
+  const unmute = muteConsole('log', 'warn');
   const t0 = performance.now();
-  console.log = () => {};
-  console.warn = () => {};
   try {
     const scene = await playSceneLevels();
     const sceneLost = scene.filter((r) => !r.won).map((r) => r.level);
@@ -49,7 +48,7 @@ export async function runCatBotBench(seeds = 20): Promise<CatBotBench> {
     ];
     return { sceneLost, lines, ms: performance.now() - t0 };
   } finally {
-    Object.assign(console, quiet);
+    unmute();
   }
 }
 

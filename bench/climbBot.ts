@@ -8,6 +8,7 @@ import { botClimbLevel, type SceneRun } from '../src/Yolvanti/bot/climbBot';
 import { playHeadless, type HeadlessRun } from '../src/Yolvanti/bot/climbPlanner';
 import { LEVEL_LAYOUTS } from '../src/Yolvanti/data/levelData';
 import { setUpClimbWorld } from '../src/Yolvanti/testing/climbTestKit';
+import { muteConsole } from './muteConsole';
 
 export const CLIMB_SEEDS = 20;
 const FIXED_SEED = 25;
@@ -37,15 +38,13 @@ const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floo
 
 export async function runClimbBotBench(seeds = CLIMB_SEEDS): Promise<ClimbBotReport> {
   console.log(`\n== Climbing bot: the 20 levels in the play scene, then ${seeds} seeds each on the rules`);
-  const quiet = { log: console.log, warn: console.warn };
+  const unmute = muteConsole('log', 'warn');
   const t0 = performance.now();
-  console.log = () => {};
-  console.warn = () => {};
   let scene: SceneRun[] = [];
   try {
     scene = await climbScenes();
   } finally {
-    Object.assign(console, quiet);
+    unmute();
   }
   const lost = scene.filter((r) => !r.won).map((r) => r.level);
   console.log(lost.length === 0 ? 'play scene, fixed seed: every level won' : `play scene, fixed seed: LOST levels ${lost.join(', ')}`);

@@ -7,6 +7,7 @@ import { PARKING_LEVELS } from '../src/Corvanth/data/parkingLevels';
 import { botPlayScene, type SceneBotRun } from '../src/Corvanth/bot/parkingSceneBot';
 import { planLevel } from '../src/Corvanth/scripts/game/parkingPlanner';
 import { setUpParkingWorld } from '../src/Corvanth/testing/parkingTestKit';
+import { muteConsole } from './muteConsole';
 
 export interface CorvanthBotBench {
   runs: Array<SceneBotRun & { searched: number }>;
@@ -15,10 +16,8 @@ export interface CorvanthBotBench {
 }
 
 export async function runCorvanthBotBench(): Promise<CorvanthBotBench> {
-  const quiet = { log: console.log, warn: console.warn };
+  const unmute = muteConsole('log', 'warn');
   const t0 = performance.now();
-  console.log = () => {};
-  console.warn = () => {};
   const host = createTestHost();
   try {
     setUpParkingWorld();
@@ -30,7 +29,7 @@ export async function runCorvanthBotBench(): Promise<CorvanthBotBench> {
     return { runs, lost: runs.filter((r) => !r.won).map((r) => r.level), ms: performance.now() - t0 };
   } finally {
     host.dispose();
-    Object.assign(console, quiet);
+    unmute();
   }
 }
 

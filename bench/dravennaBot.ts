@@ -12,6 +12,7 @@ import { LEVEL_COUNT } from '../src/Dravenna/data/canTableRules';
 import { gameType, gameTypeFlag } from '../src/Dravenna/scripts/DRVNAConfig';
 import { DRVNAStorage } from '../src/Dravenna/scripts/DRVNAStorgeInfo';
 import { playOf, setUpCanWorld } from '../src/Dravenna/testing/canTestKit';
+import { muteConsole } from './muteConsole';
 
 const SEEDS = 20;
 const OFFER_LEVELS = [2, 16, 30];
@@ -52,10 +53,9 @@ export async function runDravennaBotBench(): Promise<DravennaBotReport | null> {
     console.log('skipped (BENCH_QUICK=1); `npm run bench` alone plays them, a few minutes');
     return null;
   }
-  const quiet = { log: console.log, warn: console.warn, error: console.error };
   const t0 = performance.now();
-  console.log = () => {};
-  console.warn = () => {};
+  const progress = console.error;
+  const unmute = muteConsole('log', 'warn');
   let levels: SceneRun[] = [];
   const offers: SceneRun[] = [];
   const daily: { seed: number; won: boolean; taps: number }[] = [];
@@ -78,10 +78,10 @@ export async function runDravennaBotBench(): Promise<DravennaBotReport | null> {
         })),
       );
       daily.push(await withHost((host) => playDaily(host, seed)));
-      quiet.error(`  can bot: seed ${seed} of ${SEEDS} done (${((performance.now() - t0) / 1000).toFixed(0)} s)`);
+      progress(`  can bot: seed ${seed} of ${SEEDS} done (${((performance.now() - t0) / 1000).toFixed(0)} s)`);
     }
   } finally {
-    Object.assign(console, quiet);
+    unmute();
   }
   const ms = performance.now() - t0;
   const lost = levels.filter((r) => !r.won).map((r) => r.level);

@@ -8,6 +8,7 @@ import { playLevel } from '../src/Tavirell/bot/fruitPlanner';
 import { start } from '../src/Tavirell/scripts/fruitGame';
 import { DESK_COUNT, TEACHING_START, nextLevel, type LevelStart } from '../src/Tavirell/scripts/fruitRules';
 import { manager, setUpFruitWorld } from '../src/Tavirell/testing/fruitTestKit';
+import { muteConsole } from './muteConsole';
 
 export interface FruitBotReport {
   scene: { level: number; run: DriverRun }[];
@@ -43,8 +44,7 @@ async function sceneRun(seed: number): Promise<FruitBotReport['scene']> {
 }
 
 export async function runFruitBotBench(seeds = 20): Promise<FruitBotReport> {
-  const log = console.log;
-  console.log = () => {};
+  const unmute = muteConsole('log');
   try {
     const scene = await sceneRun(2);
     const headless = levels().map((l) => {
@@ -57,7 +57,7 @@ export async function runFruitBotBench(seeds = 20): Promise<FruitBotReport> {
     });
     return { scene, headless };
   } finally {
-    console.log = log;
+    unmute();
   }
 }
 

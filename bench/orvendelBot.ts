@@ -9,6 +9,7 @@ import { botPlayLevel, type SceneRun } from '../src/Orvendel/bot/nailSceneBot';
 import { LEVEL_COUNT, levelCustomers } from '../src/Orvendel/rules/levels';
 import { ORVDStorage } from '../src/Orvendel/scripts/ORVDStorgeInfo';
 import { setUpNailWorld } from '../src/Orvendel/testing/nailTestKit';
+import { muteConsole } from './muteConsole';
 
 export interface OrvendelBotReport {
   scene: SceneRun[];
@@ -35,17 +36,15 @@ async function playScene(): Promise<SceneRun[]> {
 }
 
 export async function runOrvendelBotBench(seeds = 20): Promise<OrvendelBotReport> {
-  const quiet = { log: console.log, warn: console.warn };
+  const unmute = muteConsole('log', 'warn');
   const t0 = performance.now();
-  console.log = () => {};
-  console.warn = () => {};
   let scene: SceneRun[] = [];
   const rules: BotRun[] = [];
   try {
     scene = await playScene();
     for (let seed = 1; seed <= seeds; seed++) for (let level = 1; level <= LEVEL_COUNT; level++) rules.push(botRunLevel(level, seed * 1000 + level));
   } finally {
-    Object.assign(console, quiet);
+    unmute();
   }
   return { scene, rules, ms: performance.now() - t0 };
 }

@@ -7,6 +7,7 @@ import { seededRandom } from '../src/engine/index';
 import { DEFAULT_BOT, FIXED_SEED, botPlayLevel, type BotOptions, type BotRun } from '../src/Tessaline/bot/tileBot';
 import { LEVEL_COUNT } from '../src/Tessaline/data/levelTableRules';
 import { setUpTileWorld } from '../src/Tessaline/testing/tileTestKit';
+import { muteConsole } from './muteConsole';
 
 export interface TileBotReport {
   /** Levels the bot lost for the fixed seed (none expected). */
@@ -47,14 +48,8 @@ function summary(title: string, runs: BotRun[]): void {
 
 export async function runTileBotBench(seeds = 20, options: BotOptions = DEFAULT_BOT): Promise<TileBotReport> {
   const log = console.log;
-  const quiet = { log: console.log, warn: console.warn, error: console.error };
   const t0 = performance.now();
-  const mute = () => {
-    console.log = () => {};
-    console.warn = () => {};
-  };
-  const unmute = () => Object.assign(console, quiet);
-  mute();
+  const unmute = muteConsole('log', 'warn');
   let fixed: BotRun[] = [];
   const withProps: BotRun[] = [];
   const withoutProps: BotRun[] = [];

@@ -8,6 +8,7 @@ import { MODE_TEXTS } from '../src/Umbravi/data/modeTexts';
 import { playModeThrough, type WordBotRun } from '../src/Umbravi/bot/wordBot';
 import { DataManager } from '../src/Umbravi/script/manager/DataManager';
 import { installRecordingAds, openTextGame } from '../src/Umbravi/testing/wordTestKit';
+import { muteConsole } from './muteConsole';
 
 /** Seconds between taps. */
 export const PACE = 2;
@@ -35,11 +36,9 @@ async function withScene<T>(seed: number, play: (host: ReturnType<typeof createT
 }
 
 export async function runWordBotBench(seeds = 20): Promise<WordBotReport> {
-  const quiet = { log: console.log, warn: console.warn, error: console.error };
   const log = console.log;
   const t0 = performance.now();
-  console.log = () => {};
-  console.warn = () => {};
+  const unmute = muteConsole('log', 'warn');
   let runs: WordBotRun[] = [];
   const dealt = { played: 0, won: 0 };
   try {
@@ -54,7 +53,7 @@ export async function runWordBotBench(seeds = 20): Promise<WordBotReport> {
       dealt.won += mode4.filter((r) => r.won).length;
     }
   } finally {
-    Object.assign(console, quiet);
+    unmute();
   }
   const ms = performance.now() - t0;
   const lost = MODE_TEXTS.flatMap((file, mode) =>

@@ -8,6 +8,7 @@ import { seededRandom } from '../src/engine/index';
 import { playShop, type ShopRun } from '../src/Zephanor/bot/shopBot';
 import { botPlayShop, type DriverRun } from '../src/Zephanor/bot/shopDriver';
 import { setUpShopWorld } from '../src/Zephanor/testing/shopTestKit';
+import { muteConsole } from './muteConsole';
 
 /** Levels played in the scene, and headless: level 24 is the first with all 25 types from its start. */
 export const SCENE_LEVELS = 5;
@@ -33,18 +34,16 @@ async function sceneRun(seed: number): Promise<DriverRun> {
 const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
 
 export async function runZephanorBotBench(seeds = 20, sceneSeeds = 3): Promise<ZephanorBotReport> {
-  const quiet = { log: console.log, warn: console.warn, error: console.error };
   const log = console.log;
   const t0 = performance.now();
-  console.log = () => {};
-  console.warn = () => {};
+  const unmute = muteConsole('log', 'warn');
   const scene: DriverRun[] = [];
   const rules: ShopRun[] = [];
   try {
     for (let seed = 1; seed <= sceneSeeds; seed++) scene.push(await sceneRun(seed));
     for (let seed = 1; seed <= seeds; seed++) rules.push(playShop(seed, RULE_LEVELS));
   } finally {
-    Object.assign(console, quiet);
+    unmute();
   }
   const ms = performance.now() - t0;
   const sceneWon = scene.filter((r) => r.won).length;

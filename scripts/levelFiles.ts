@@ -1,43 +1,70 @@
 /**
- * Every level file the games load that is written from a TypeScript source, with what the source
- * writes today: the screw puzzle's level, position and combine files, the tile game's level table,
- * the climbing game's level layouts, the balls game's cups and the parking game's levels.
+ * Every level file the games load that is written from a TypeScript source. Each game offers its own
+ * from a `levelFiles.ts` module in its folder (src/<Game>/.../levelFiles.ts, exporting `levelFiles()`);
+ * this collects them, game by game in the games' order.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import {
-  combineFileOf,
-  fileText,
-  levelFileOf,
-  positionFileOf,
-} from '../src/ScrewGame/gameModule/scripts/map/screwArtFiles';
-import { buildCombineArt, LEVEL_TABLE } from '../src/ScrewGame/gameModule/scripts/map/screwLevelArt';
-import { authorLevelTable, levelTableModule } from '../src/Tessaline/data/authorLevelTable';
-import { authorLevels, levelDataModule } from '../src/Yolvanti/data/authorLevels';
-import { authorCups, cupsFileText } from '../src/Brindora/data/authorCups';
-import { authorParkingLevels, parkingLevelsModule } from '../src/Corvanth/data/authorParkingLevels';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, posix, relative, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { GAMES } from '../src/games';
+import type { LevelFile } from '../src/shared/levelFile';
 
-export interface LevelFile {
-  /** Relative to the repository root. */
-  path: string;
-  text: string;
+export type { LevelFile };
+
+const SRC = fileURLToPath(new URL('../src', import.meta.url));
+const MODULE = 'levelFiles.ts';
+
+/** The level-file modules below a game's folder, in path order. */
+function modulesOf(folder: string): string[] {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter((p) => p === MODULE || p.endsWith(sep + MODULE))
+    .sort()
+    .map((p) => join(folder, p));
 }
 
-export function levelFiles(): LevelFile[] {
-  const art = buildCombineArt();
-  return [
-    { path: 'assets/ScrewRes/json/level.json', text: fileText(levelFileOf(LEVEL_TABLE)) },
-    { path: 'assets/ScrewRes/json/screwPosition.json', text: fileText(positionFileOf(art)) },
-    { path: 'assets/ScrewRes/json/graphCombines.json', text: fileText(combineFileOf(art)) },
-    { path: 'src/Tessaline/data/levelTableData.ts', text: levelTableModule(authorLevelTable()) },
-    { path: 'src/Yolvanti/data/levelData.ts', text: levelDataModule(authorLevels()) },
-    { path: 'assets/Brindora/json/cups.json', text: cupsFileText(authorCups()) },
-    { path: 'src/Corvanth/data/parkingLevels.ts', text: parkingLevelsModule(authorParkingLevels()) },
-  ];
+/** A relative path with forward slashes that stays inside the repository, written the one way. */
+function safePath(path: unknown): path is string {
+  if (typeof path !== 'string' || path === '' || posix.isAbsolute(path)) return false;
+  return posix.normalize(path) === path && path !== '..' && !path.startsWith('../');
+}
+
+/**
+ * The level files that the games' modules under src offer; throws naming the module when one
+ * offers no `levelFiles()`, a path outside the repository or text that is not a string, and
+ * naming both when two offer the same path.
+ */
+export async function levelFiles(
+  src: string = SRC,
+  folders: readonly string[] = GAMES.map((g) => g.folder),
+): Promise<LevelFile[]> {
+  const out: LevelFile[] = [];
+  const owner = new Map<string, string>();
+  for (const folder of folders) {
+    for (const file of modulesOf(resolve(src, folder))) {
+      const where = relative(src, file);
+      const mod = (await import(pathToFileURL(file).href)) as { levelFiles?: unknown };
+      if (typeof mod.levelFiles !== 'function') throw new Error(`${where} exports no levelFiles()`);
+      const files: unknown = mod.levelFiles();
+      if (!Array.isArray(files)) throw new Error(`${where}: levelFiles() gave no list`);
+      for (const f of files as Partial<LevelFile>[]) {
+        if (!safePath(f?.path))
+          throw new Error(
+            `${where}: level file path ${JSON.stringify(f?.path)} is not inside the repository`,
+          );
+        if (typeof f.text !== 'string') throw new Error(`${where}: ${f.path} has no text`);
+        const other = owner.get(f.path);
+        if (other) throw new Error(`${f.path} is offered by both ${other} and ${where}`);
+        owner.set(f.path, where);
+        out.push({ path: f.path, text: f.text });
+      }
+    }
+  }
+  return out;
 }
 
 /** The files under root whose text is not what the sources write, a missing file included. */
-export function staleLevelFiles(root: string, files: readonly LevelFile[] = levelFiles()): string[] {
+export function staleLevelFiles(root: string, files: readonly LevelFile[]): string[] {
   return files
     .filter((f) => {
       const at = resolve(root, f.path);
@@ -47,7 +74,7 @@ export function staleLevelFiles(root: string, files: readonly LevelFile[] = leve
 }
 
 /** Writes the stale files under root and gives their paths. */
-export function writeLevelFiles(root: string, files: readonly LevelFile[] = levelFiles()): string[] {
+export function writeLevelFiles(root: string, files: readonly LevelFile[]): string[] {
   const stale = new Set(staleLevelFiles(root, files));
   for (const f of files) if (stale.has(f.path)) writeFileSync(resolve(root, f.path), f.text);
   return [...stale];

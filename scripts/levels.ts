@@ -11,7 +11,7 @@ if (unknown.length > 0) {
   process.exit(2);
 }
 
-const files = levelFiles();
+const files = await levelFiles();
 if (args.includes('--check')) {
   const stale = staleLevelFiles(root, files);
   if (stale.length > 0) {

@@ -1,5 +1,6 @@
 import { HOST_GLOBALS, type MiniGameGlobalName } from '../Platform/host';
 import { PlatformList } from '../Platform/PlatformList';
+import { APP_BUILDS } from '../Platform/platformTable';
 import { createAnalyticsKit, type AnalyticsStart } from './analyticsKit';
 import { CallbackQueue } from './CallbackQueue';
 import { createMiniGameApi, type MiniGameApiScript } from './miniGameApi';
@@ -52,16 +53,7 @@ export interface SimPlatform {
   uninstall(): void;
 }
 
-const APP_BUILDS = new Set([
-  PlatformList.VIVO_APK,
-  PlatformList.OPPO_APK,
-  PlatformList.APK_233,
-  PlatformList.XIAOMI_APK,
-  PlatformList.OTHER_APK,
-  PlatformList.APK_4399,
-  PlatformList.摸摸鱼,
-  PlatformList.APK_华为,
-]);
+const APP_BUILD_SET: ReadonlySet<PlatformList> = new Set(APP_BUILDS);
 
 /** The global through which each mini-game or quick-game platform offers its interface. */
 export function interfaceGlobalOf(code: PlatformList): MiniGameGlobalName | undefined {
@@ -116,7 +108,7 @@ export function installPlatform(code: PlatformList, options: InstallOptions = {}
   }
 
   let bridge: NativeBridgeSim | undefined;
-  if (options.nativeBridge ?? APP_BUILDS.has(code)) {
+  if (options.nativeBridge ?? APP_BUILD_SET.has(code)) {
     const made = createNativeBridge(options.os ?? 'Android', queue, calls, options.autoAnswerVideo ?? null);
     bridge = made.sim;
     put(HOST_GLOBALS.reflection, made.facility);

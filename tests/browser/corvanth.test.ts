@@ -1,34 +1,25 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { PARKING_LEVELS } from '../../src/Corvanth/data/parkingLevels';
 import { laneCarName } from '../../src/Corvanth/scripts/game/parkingGeometry';
 import { planLevel } from '../../src/Corvanth/scripts/game/parkingPlanner';
 import {
   SHOTS,
+  phonePage,
   sceneOf,
   settled,
   startToMenu,
   stored,
   tapNode,
+  useBrowser,
   visible,
   waitFor,
   waitForScene,
-  phonePage,
 } from './walk';
 
 const PARKING_MODE = 'Canvas/modes/btn12';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await chromium.connect(inject('wsEndpoint'));
-  mkdirSync(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** The play node's cars still standing in a lane or driving (parked ones are children of the slots). */
 const laneCars = (page: Page) =>
@@ -46,7 +37,7 @@ const parkedCars = (page: Page) =>
 
 describe('the parking game in a phone browser', () => {
   it('opens from the menu, plays level 1 to a win, goes on to level 2 and back to the menu', async () => {
-    const { context, page, pageErrors, consoleErrors } = await phonePage(browser);
+    const { context, page, pageErrors, consoleErrors } = await phonePage(browser());
     await startToMenu(page, inject('appUrl'));
 
     await tapNode(page, PARKING_MODE);

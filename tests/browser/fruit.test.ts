@@ -1,10 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { NodeSummary } from '../../src/engine/host/BrowserHost';
 import { planMove } from '../../src/Tavirell/bot/fruitPlanner';
 import type { FruitState } from '../../src/Tavirell/scripts/fruitGame';
-import { SHOTS, phonePage, sceneOf, startToMenu, tapNode, visible, waitFor, waitForScene } from './walk';
+import { SHOTS, phonePage, sceneOf, startToMenu, tapNode, useBrowser, visible, waitFor, waitForScene } from './walk';
 
 const FRUIT_MODE = 'Canvas/modes/btn10';
 const DESKS = 'Canvas/desks';
@@ -13,16 +12,7 @@ const CAR_SUM = 'Canvas/carPlate/labCarSum';
 const WIN = 'Canvas/dialogWin';
 const TEACHING = 'Canvas/Teaching';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await chromium.connect(inject('wsEndpoint'));
-  mkdirSync(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const tree = async (page: Page, path: string): Promise<NodeSummary> => {
   const t = await page.evaluate((p) => window.gameInspector!.tree(p), path);
@@ -87,7 +77,7 @@ async function playToWin(page: Page, level: number, shot: string): Promise<numbe
 
 describe('the fruit game in a phone browser', () => {
   it('opens from the menu, teaches, wins level 1 and level 2 and goes home', async () => {
-    const { context, page, pageErrors, consoleErrors } = await phonePage(browser);
+    const { context, page, pageErrors, consoleErrors } = await phonePage(browser());
     await startToMenu(page, inject('appUrl'));
     await tapNode(page, FRUIT_MODE);
     await waitForScene(page, 'FruitSortGame', 30);

@@ -1,6 +1,4 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromium, type Browser } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { COLLECTION_STORAGE_PREFIX } from '../../src/template/scripts/data/CollectionData';
 import {
   AGREE,
@@ -12,6 +10,7 @@ import {
   settled,
   stored,
   tapNode,
+  useBrowser,
   visible,
   waitFor,
   waitForScene,
@@ -45,20 +44,11 @@ declare global {
   }
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await chromium.connect(inject('wsEndpoint'));
-  mkdirSync(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe('the hub in a phone browser', () => {
   it('refusing consent shows that the game has ended, takes no input, and a reload starts again', async () => {
-    const { context, page, pageErrors } = await phonePage(browser);
+    const { context, page, pageErrors } = await phonePage(browser());
     const REFUSE = AGREE.replace('agreeButton', 'refuseButton');
     await page.goto(inject('appUrl'));
     await waitFor(page, 'the consent window', (p) => window.gameInspector!.isVisible(p), AGREE);
@@ -96,7 +86,7 @@ describe('the hub in a phone browser', () => {
   });
 
   it('goes from loading through consent and settings to the menu, survives a failed game launch and returns home', async () => {
-    const { context, page, pageErrors, consoleErrors } = await phonePage(browser);
+    const { context, page, pageErrors, consoleErrors } = await phonePage(browser());
 
     await page.goto(inject('appUrl'));
     await waitForScene(page, 'CollectionLoading');

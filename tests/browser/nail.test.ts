@@ -1,13 +1,25 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { NodeSummary } from '../../src/engine/host/BrowserHost';
 import { plan } from '../../src/Orvendel/bot/nailPlanner';
 import { COLOR_HEX } from '../../src/Orvendel/rules/colours';
 import { stackOf } from '../../src/Orvendel/data/layouts';
 import type { NailState } from '../../src/Orvendel/rules/nailRules';
 import { stateOf } from '../../src/Orvendel/testing/nailFixtures';
-import { SHOTS, phonePage, sceneOf, settled, startToMenu, tapNode, tapRect, visible, waitFor, waitForScene } from './walk';
+import {
+  SHOTS,
+  phonePage,
+  sceneOf,
+  settled,
+  startToMenu,
+  tapNode,
+  tapRect,
+  tree,
+  useBrowser,
+  visible,
+  waitFor,
+  waitForScene,
+} from './walk';
 
 const NAIL_MODE = 'Canvas/modes/btn2';
 const ITEMS = 'Canvas/View/content';
@@ -23,18 +35,8 @@ const HELP = {
 const BOTTLE_H = 116;
 const INSIDE_BOTTOM = 112;
 
-let browser: Browser;
+const browser = useBrowser();
 
-beforeAll(async () => {
-  browser = await chromium.connect(inject('wsEndpoint'));
-  mkdirSync(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const tree = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.tree(p), path);
 const TABLE = COLOR_HEX.map((h) => [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16)));
 
 /** The table colour nearest to a pixel, or -1 for glass and anything else. */
@@ -111,7 +113,7 @@ async function tapBottle(page: Page, n: number): Promise<void> {
 
 describe('the nail salon in a phone browser', () => {
   it('opens from the menu, plays level 1 to a win, goes on to level 2 and back to the menu', async () => {
-    const { context, page, pageErrors, consoleErrors } = await phonePage(browser);
+    const { context, page, pageErrors, consoleErrors } = await phonePage(browser());
     await startToMenu(page, inject('appUrl'));
     await tapNode(page, NAIL_MODE);
     await waitForScene(page, 'ORVDLevel', 30);

@@ -1,8 +1,21 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { NodeSummary } from '../../src/engine/host/BrowserHost';
-import { SHOTS, phonePage, sceneOf, settled, startToMenu, stored, tapNode, tapRect, visible, waitFor, waitForScene } from './walk';
+import {
+  SHOTS,
+  phonePage,
+  sceneOf,
+  settled,
+  startToMenu,
+  stored,
+  tapNode,
+  tapRect,
+  tree,
+  useBrowser,
+  visible,
+  waitFor,
+  waitForScene,
+} from './walk';
 
 const BEAR_MODE = 'Canvas/modes/btn1';
 const ITEMS = 'Canvas/list/scrollView/content';
@@ -10,18 +23,7 @@ const CHAIN = 'Canvas/content';
 const TARGET = 'Canvas/target/targetImg';
 const DIALOG = 'Canvas/QNTRGamePrefab';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await chromium.connect(inject('wsEndpoint'));
-  mkdirSync(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const tree = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.tree(p), path);
+const browser = useBrowser();
 
 /**
  * The first ball in chain order that shows the target's picture and stands whole on the board, and
@@ -60,7 +62,7 @@ function targetBall(page: Page, board: { top: number; bottom: number }): Promise
 
 describe('bear game in the browser', () => {
   it('opens from the mode menu, wins level 1 by tapping target balls, goes on to level 2 and back to the menu', async () => {
-    const { context, page, pageErrors, consoleErrors } = await phonePage(browser);
+    const { context, page, pageErrors, consoleErrors } = await phonePage(browser());
     await startToMenu(page, inject('appUrl'));
     await tapNode(page, BEAR_MODE);
     await waitForScene(page, 'QNTRLevel', 20);

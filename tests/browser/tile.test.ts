@@ -1,6 +1,5 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { NodeSummary } from '../../src/engine/host/BrowserHost';
 import { MOVE_UP_ORDER, SLOT_CELLS, SLOT_ORDER } from '../../src/Tessaline/scripts/game/tileGeometry';
 import {
@@ -11,6 +10,8 @@ import {
   startToMenu,
   tapNode,
   tapRect,
+  tree,
+  useBrowser,
   visible,
   waitFor,
   waitForScene,
@@ -39,18 +40,7 @@ interface Board {
   slot: string[];
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await chromium.connect(inject('wsEndpoint'));
-  mkdirSync(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const tree = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.tree(p), path);
+const browser = useBrowser();
 
 /** The level buttons of the select, page by page: the number shown and whether the lock shows. */
 async function levelButtons(page: Page): Promise<{ level: string | null; locked: boolean }[][]> {
@@ -116,7 +106,7 @@ function pickTile(b: Board): SeenTile | null {
 describe('the tile game in a phone browser', () => {
   // Every one of the 27 taps waits for the tiles to come to rest: longer than the suite's default.
   it('opens from the menu, plays level 1 to a win by tapping lit tiles and goes on to the level select', async () => {
-    const { context, page, pageErrors, consoleErrors } = await phonePage(browser);
+    const { context, page, pageErrors, consoleErrors } = await phonePage(browser());
     await startToMenu(page, inject('appUrl'));
 
     await tapNode(page, TILE_MODE);

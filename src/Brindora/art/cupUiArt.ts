@@ -4,7 +4,7 @@
  * the hint bubble, the level page's items and the win dialog's light.
  */
 import { drawPicture, type DrawContext } from '../../engine/index';
-import { candy, circle, fillStroke, outlinedTextIn, radialGradient, roundRectPath, verticalGradient } from '../../shared/ui/paint';
+import { candy, circle, fillStroke, outlinedTextIn, radialGradient, roundLine, roundRectPath, verticalGradient } from '../../shared/ui/paint';
 import { CUP_FONT } from './cupPalette';
 
 export const CUP_UI_ART = {
@@ -70,15 +70,7 @@ function ellipse(ctx: DrawContext, cx: number, cy: number, rx: number, ry: numbe
 
 function drawBack(ctx: DrawContext, w: number, h: number): void {
   disc(['#ffd15c', '#ff8a1f'], '#c2570c')(ctx, w, h);
-  ctx.beginPath();
-  ctx.moveTo(w * 0.56, h * 0.3);
-  ctx.lineTo(w * 0.38, h * 0.5);
-  ctx.lineTo(w * 0.56, h * 0.7);
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  ctx.lineWidth = 14;
-  ctx.strokeStyle = '#ffffff';
-  ctx.stroke();
+  roundLine(ctx, [[w * 0.56, h * 0.3], [w * 0.38, h * 0.5], [w * 0.56, h * 0.7]], '#ffffff', 14);
 }
 
 /** The plate of a ball button: a cream dish the ball sits on. */

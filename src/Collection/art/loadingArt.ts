@@ -1,7 +1,7 @@
 /** The loading screen's pictures: the first part of the build draws them before anything else. */
 import { drawPicture, type DrawContext } from '../../engine/index';
 import { drawBarTrack } from '../../shared/ui/progressBar';
-import { candy, circle, ellipse, roundRectPath, seeded, star, vertical } from './paint';
+import { candy, circle, ellipse, roundBox, roundRectPath, seeded, star, vertical } from './paint';
 
 export const LOADING_ART = {
   bgLoading: 'Collection/img/bgLoading',
@@ -71,12 +71,7 @@ function drawMascot(ctx: DrawContext, w: number, h: number): void {
   ctx.closePath();
   ctx.fill();
   ellipse(ctx, cx, cy + 28, 9, 5, '#ff8787');
-  roundRectPath(ctx, cx - 62, cy + 38, 124, 50, 24);
-  ctx.fillStyle = vertical(ctx, cy + 38, cy + 88, ['#5c7cfa', '#364fc7']);
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = '#ffffff';
-  ctx.stroke();
+  roundBox(ctx, cx - 62, cy + 38, 124, 50, 24, vertical(ctx, cy + 38, cy + 88, ['#5c7cfa', '#364fc7']), '#ffffff', 4);
   ctx.fillStyle = '#ffffff';
   ctx.fillRect(cx - 44, cy + 59, 24, 8);
   ctx.fillRect(cx - 36, cy + 51, 8, 24);
@@ -121,9 +116,7 @@ export function registerLoadingArt(): void {
     640,
     230,
     (ctx, w, h) => {
-      ctx.fillStyle = 'rgba(0,0,0,0.2)';
-      roundRectPath(ctx, 22, 30, w - 44, h - 40, 60);
-      ctx.fill();
+      roundBox(ctx, 22, 30, w - 44, h - 40, 60, 'rgba(0,0,0,0.2)');
       candy(ctx, 20, 14, w - 40, h - 34, 58, ['#ffe066', '#ff922b'], '#d9480f');
       roundRectPath(ctx, 44, 34, w - 88, h - 84, 44);
       ctx.lineWidth = 3;
@@ -161,9 +154,7 @@ export function registerLoadingArt(): void {
     572,
     38,
     (ctx, w, h) => {
-      roundRectPath(ctx, 0, 0, w, h, h / 2);
-      ctx.fillStyle = vertical(ctx, 0, h, ['#d3f9a0', '#74d63c', '#37b24d']);
-      ctx.fill();
+      roundBox(ctx, 0, 0, w, h, h / 2, vertical(ctx, 0, h, ['#d3f9a0', '#74d63c', '#37b24d']));
       ctx.save();
       roundRectPath(ctx, 0, 0, w, h, h / 2);
       ctx.clip();
@@ -177,9 +168,7 @@ export function registerLoadingArt(): void {
         ctx.closePath();
         ctx.fill();
       }
-      ctx.fillStyle = 'rgba(255,255,255,0.45)';
-      roundRectPath(ctx, 10, 5, w - 20, 8, 4);
-      ctx.fill();
+      roundBox(ctx, 10, 5, w - 20, 8, 4, 'rgba(255,255,255,0.45)');
       ctx.restore();
     },
     SHARP,

@@ -7,6 +7,7 @@ export {
   circle,
   ellipse,
   outlinedUiText as outlinedText,
+  roundBox,
   roundRectPath,
   shade,
   solid,

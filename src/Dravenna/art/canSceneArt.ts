@@ -11,6 +11,7 @@ import {
   linearGradient,
   outlinedUiText as outlined,
   radialGradient,
+  roundLine,
   roundRectPath,
   star,
   verticalGradient,
@@ -232,15 +233,7 @@ function light(ctx: DrawContext, w: number, h: number): void {
 
 function back(ctx: DrawContext, w: number, h: number): void {
   candy(ctx, 4, 4, w - 8, h - 8, (w - 8) / 2, ['#ffc15a', '#ff8a1f'], '#c2561b');
-  ctx.beginPath();
-  ctx.moveTo(w * 0.58, h * 0.26);
-  ctx.lineTo(w * 0.36, h * 0.46);
-  ctx.lineTo(w * 0.58, h * 0.66);
-  ctx.lineWidth = 9;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  ctx.strokeStyle = '#ffffff';
-  ctx.stroke();
+  roundLine(ctx, [[w * 0.58, h * 0.26], [w * 0.36, h * 0.46], [w * 0.58, h * 0.66]], '#ffffff', 9);
   ctx.lineCap = 'butt';
 }
 

@@ -5,7 +5,8 @@
  * their boxes show (rows of earlier levels recur where they fit). Each row ships from the first try
  * that keeps every rule and that the bot wins with its box list and the holding slots as shipped.
  * `npx tsx src/Dravenna/bot/writeCanTables.ts` finds the tries with the bot and writes them and the
- * tables to canTableData.ts; a test rebuilds the tables from the tries and compares.
+ * tables to canTableData.ts; `npm run levels` rewrites the tables from the committed tries, and its
+ * check fails where the two differ.
  */
 import { seededRandom } from '../../engine/index';
 import type { LevelDef } from '../scripts/game/canRules';
@@ -239,11 +240,11 @@ const rowText = (row: readonly number[]) => `[${row.join(', ')}]`;
 const gridText = (grid: LevelDef['grid'], indent: string) => grid.map((r) => `${indent}${rowText(r)},`).join('\n');
 const defText = (d: LevelDef) => `  {\n    grid: [\n${gridText(d.grid, '      ')}\n    ],\n    boxes: ${rowText(d.boxes)},\n  },`;
 
-/** The module text that writeCanTables.ts commits. */
+/** The text of canTableData.ts: the tries and the tables built from them. */
 export function canTableModule(tries: TableTries): string {
   const t = buildCanTables(tries);
   return [
-    '// Written by writeCanTables.ts from authorCanTables.ts; do not edit by hand.',
+    '// Written from authorCanTables.ts by npm run levels or, with new tries, writeCanTables.ts; do not edit by hand.',
     "import type { LevelDef } from '../scripts/game/canRules';",
     "import type { TableTries } from './authorCanTables';",
     '',

@@ -1,4 +1,4 @@
-// Written by writeCanTables.ts from authorCanTables.ts; do not edit by hand.
+// Written from authorCanTables.ts by npm run levels or, with new tries, writeCanTables.ts; do not edit by hand.
 import type { LevelDef } from '../scripts/game/canRules';
 import type { TableTries } from './authorCanTables';
 

@@ -13,7 +13,7 @@ import {
   hasAsset,
   type HorizontalAlign,
 } from '../../engine/index';
-import { roundRectPath, solid, verticalGradient } from '../../shared/ui/paint';
+import { roundBox, solid, verticalGradient } from '../../shared/ui/paint';
 import { slicedPicture } from '../../shared/ui/sceneKit';
 
 const ART = 'Platform/Textures/common/policy';
@@ -47,12 +47,7 @@ export function registerPolicyArt(): void {
     120,
     120,
     (ctx, w, h) => {
-      ctx.fillStyle = '#ffffff';
-      roundRectPath(ctx, 2, 2, w - 4, h - 4, 30);
-      ctx.fill();
-      ctx.strokeStyle = 'rgba(0,0,0,0.08)';
-      ctx.lineWidth = 2;
-      ctx.stroke();
+      roundBox(ctx, 2, 2, w - 4, h - 4, 30, '#ffffff', 'rgba(0,0,0,0.08)', 2);
     },
     { insets: { left: 40, right: 40, top: 40, bottom: 40 }, density: 2 },
   );
@@ -62,9 +57,7 @@ export function registerPolicyArt(): void {
     230,
     84,
     (ctx, w, h) => {
-      ctx.fillStyle = verticalGradient(ctx, 0, h, ['#4aa3ff', '#1f78e6']);
-      roundRectPath(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2);
-      ctx.fill();
+      roundBox(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2, verticalGradient(ctx, 0, h, ['#4aa3ff', '#1f78e6']));
     },
     { insets: { left: 42, right: 42, top: 0, bottom: 0 }, density: 2 },
   );
@@ -73,12 +66,7 @@ export function registerPolicyArt(): void {
     230,
     84,
     (ctx, w, h) => {
-      ctx.fillStyle = '#eef0f4';
-      roundRectPath(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2);
-      ctx.fill();
-      ctx.strokeStyle = '#c9ced8';
-      ctx.lineWidth = 2;
-      ctx.stroke();
+      roundBox(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2, '#eef0f4', '#c9ced8', 2);
     },
     { insets: { left: 42, right: 42, top: 0, bottom: 0 }, density: 2 },
   );
@@ -109,9 +97,7 @@ export function registerPolicyArt(): void {
     8,
     40,
     (ctx, w, h) => {
-      ctx.fillStyle = 'rgba(60,66,80,0.35)';
-      roundRectPath(ctx, 0, 0, w, h, w / 2);
-      ctx.fill();
+      roundBox(ctx, 0, 0, w, h, w / 2, 'rgba(60,66,80,0.35)');
     },
     { insets: { left: 0, right: 0, top: 4, bottom: 4 }, density: 2 },
   );
@@ -120,9 +106,7 @@ export function registerPolicyArt(): void {
     60,
     60,
     (ctx, w, h) => {
-      ctx.fillStyle = '#f4f6f9';
-      roundRectPath(ctx, 0, 0, w, h, 18);
-      ctx.fill();
+      roundBox(ctx, 0, 0, w, h, 18, '#f4f6f9');
     },
     { insets: { left: 20, right: 20, top: 20, bottom: 20 }, density: 2 },
   );

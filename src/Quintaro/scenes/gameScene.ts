@@ -1,6 +1,7 @@
 /** The play scene "QuintaroGame": bars, the track, the chain led by the knife, the bear and the guide. */
-import { Sprite, ProgressBar, createCanvasScene, getAsset, getPicture, type Node, type Prefab, type Scene } from '../../engine/index';
+import { Sprite, createCanvasScene, getAsset, getPicture, type Node, type Prefab, type Scene } from '../../engine/index';
 import { CANDY } from '../../shared/ui/candyButton';
+import { slicedFillBar } from '../../shared/ui/slicedFillBar';
 import { BAR_H, BAR_W, QNTR_ART, ballPath } from '../art/quintaroArt';
 import { QNTR_PREFABS } from '../prefabs/quintaroPrefabs';
 import { QuintaroGameJS } from '../scripts/QuintaroGameJS';
@@ -45,15 +46,7 @@ export function buildGameScene(): Scene {
   press(back, canvas, 'QuintaroGameJS', 'clickBtnFun');
   const level = text(top, 'level', '第1关', 40, -170, 8);
   const track = pic(top, 'progress', QNTR_ART.barTrack, 130, 6);
-  const fill = at(track, 'bar');
-  fill.setSize(BAR_W - 8, BAR_H - 8);
-  const fillSprite = fill.attach(Sprite);
-  fillSprite.sizeMode = 'custom';
-  fillSprite.type = 'sliced';
-  fillSprite.picture = getPicture(QNTR_ART.barFill);
-  const bar = track.attach(ProgressBar);
-  bar.bar = fillSprite;
-  bar.fullLength = BAR_W - 8;
+  const bar = slicedFillBar(track, 'bar', getPicture(QNTR_ART.barFill), BAR_W - 8, BAR_H - 8);
 
   const target = pic(canvas, 'target', QNTR_ART.targetPlate, 60, L.targetY);
   text(target, 'caption', '目标', 30, -52, 2, '#7c2d12', null);

@@ -1,28 +1,21 @@
 /** The tile game's bindings of the shared paint helpers, and its own button look. */
 import type { DrawContext } from '../../engine/index';
-import {
-  ellipse,
-  fillStroke,
-  linearGradient,
-  roundRectPath,
-} from '../../shared/ui/paint';
+import { fillStroke, linearGradient, roundRectPath } from '../../shared/ui/paint';
 
 export {
   circle as disc,
   ellipse as oval,
   fillStroke,
+  leaf,
   linearGradient as linear,
   outlinedUiText as outlinedText,
   radialGradient as radial,
+  roundLine,
   roundRectPath as roundRect,
+  shine,
   solid,
   star as starPath,
 } from '../../shared/ui/paint';
-
-/** A soft white shine on the upper part of a shape. */
-export function shine(ctx: DrawContext, cx: number, cy: number, rx: number, ry: number, alpha = 0.45, rot = -0.5): void {
-  ellipse(ctx, cx, cy, rx, ry, `rgba(255,255,255,${alpha})`, null, 0, rot);
-}
 
 /** A glossy button face: a darker lip below, a gradient face, a white rim and a shine. */
 export function candyButton(ctx: DrawContext, w: number, h: number, face: readonly [string, string], lip: string, r = h * 0.3): void {

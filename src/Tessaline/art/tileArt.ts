@@ -13,6 +13,7 @@ import {
   linear,
   outlinedText,
   radial,
+  roundLine,
   roundRect,
   shine,
   solid,
@@ -116,15 +117,7 @@ function slotTray(ctx: DrawContext, w: number, h: number): void {
 function backButton(ctx: DrawContext, w: number, h: number): void {
   disc(ctx, w / 2, h / 2 + 4, w / 2 - 4, '#c2561b');
   disc(ctx, w / 2, h / 2, w / 2 - 4, linear(ctx, 0, 0, 0, h, ['#ffb24a', '#ff7f1f']), '#ffffff', 5);
-  ctx.beginPath();
-  ctx.moveTo(w * 0.58, h * 0.27);
-  ctx.lineTo(w * 0.36, h * 0.5);
-  ctx.lineTo(w * 0.58, h * 0.73);
-  ctx.lineWidth = 11;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  ctx.strokeStyle = '#ffffff';
-  ctx.stroke();
+  roundLine(ctx, [[w * 0.58, h * 0.27], [w * 0.36, h * 0.5], [w * 0.58, h * 0.73]], '#ffffff', 11);
 }
 
 function levelPlate(ctx: DrawContext, w: number, h: number): void {

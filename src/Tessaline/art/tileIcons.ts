@@ -3,23 +3,11 @@
  * strong colours and distinct outlines, so two types are never mistaken at a glance.
  */
 import type { DrawContext } from '../../engine/index';
-import { disc, fillStroke, linear, oval, radial, shine, starPath } from './paint';
+import { disc, fillStroke, leaf, linear, oval, radial, shine, starPath } from './paint';
 
 export const ICON_BOX = 64;
 
 type Icon = (ctx: DrawContext) => void;
-
-function leaf(ctx: DrawContext, x: number, y: number, len: number, angle: number, fill = '#4caf3a', stroke = '#2e7d1f'): void {
-  ctx.save();
-  ctx.translate(x, y);
-  ctx.rotate(angle);
-  ctx.beginPath();
-  ctx.moveTo(0, 0);
-  ctx.quadraticCurveTo(len * 0.5, -len * 0.45, len, 0);
-  ctx.quadraticCurveTo(len * 0.5, len * 0.45, 0, 0);
-  fillStroke(ctx, fill, stroke, 2);
-  ctx.restore();
-}
 
 function stem(ctx: DrawContext, x0: number, y0: number, x1: number, y1: number, color = '#6d4522', width = 4): void {
   ctx.beginPath();

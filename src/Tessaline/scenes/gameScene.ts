@@ -1,5 +1,6 @@
 /** The play scene "Tessaline": board, slot, timer bar, props, result view and the level-1 tutorial. */
-import { ProgressBar, Sprite, createCanvasScene, getPicture, type Component, type Node, type Scene } from '../../engine/index';
+import { createCanvasScene, getPicture, type Component, type Node, type Scene } from '../../engine/index';
+import { slicedFillBar } from '../../shared/ui/slicedFillBar';
 import { BAR_H, BAR_W, TSLN_ART } from '../art/tileArt';
 import { buildTileBlock } from '../prefabs/tilePrefabs';
 import { TileBlock } from '../scripts/game/TileBlock';
@@ -133,15 +134,7 @@ export function buildGameScene(): Scene {
   const track = pic(canvas, 'progressBg', TSLN_ART.barTrack, 28, L.barY);
   pic(canvas, 'clock', TSLN_ART.clock, 28 - (BAR_W + 16) / 2 - 14, L.barY);
   const progressNode = at(track, 'node_progress');
-  const fill = at(progressNode, 'bar');
-  fill.setSize(BAR_W, BAR_H - 4);
-  const fillSprite = fill.attach(Sprite);
-  fillSprite.sizeMode = 'custom';
-  fillSprite.type = 'sliced';
-  fillSprite.picture = getPicture(TSLN_ART.barFill);
-  const bar = progressNode.attach(ProgressBar);
-  bar.bar = fillSprite;
-  bar.fullLength = BAR_W;
+  const bar = slicedFillBar(progressNode, 'bar', getPicture(TSLN_ART.barFill), BAR_W, BAR_H - 4);
   bar.progress = 1;
   const stars = [0.1, 0.5, 0.8].map((f, i) => {
     const x = -BAR_W / 2 + f * BAR_W;

@@ -11,6 +11,7 @@ import {
   fillStroke,
   linearGradient,
   outlinedTextIn,
+  roundLine,
   roundRectPath,
   solid,
   star,
@@ -249,15 +250,7 @@ function close(ctx: DrawContext, w: number, h: number): void {
 
 function back(ctx: DrawContext, w: number, h: number): void {
   roundButton(ctx, w, h);
-  ctx.strokeStyle = '#ffffff';
-  ctx.lineWidth = w * 0.12;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  ctx.beginPath();
-  ctx.moveTo(w * 0.58, h * 0.28);
-  ctx.lineTo(w * 0.36, h * 0.5);
-  ctx.lineTo(w * 0.58, h * 0.72);
-  ctx.stroke();
+  roundLine(ctx, [[w * 0.58, h * 0.28], [w * 0.36, h * 0.5], [w * 0.58, h * 0.72]], '#ffffff', w * 0.12);
 }
 
 function gear(ctx: DrawContext, w: number, h: number): void {

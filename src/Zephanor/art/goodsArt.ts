@@ -4,24 +4,12 @@
  * at a glance. Entry t - 1 draws goods type t, which `shapeNameArr` names.
  */
 import type { DrawContext } from '../../engine/index';
-import { box, disc, fillStroke, line, linear, oval, radial, shine, starPath } from './paint';
+import { box, disc, fillStroke, leaf, line, linear, oval, radial, shine, starPath } from './paint';
 
 export const GOODS_W = 100;
 export const GOODS_H = 72;
 
 type Goods = (ctx: DrawContext) => void;
-
-function leaf(ctx: DrawContext, x: number, y: number, len: number, angle: number, fill = '#4caf3a'): void {
-  ctx.save();
-  ctx.translate(x, y);
-  ctx.rotate(angle);
-  ctx.beginPath();
-  ctx.moveTo(0, 0);
-  ctx.quadraticCurveTo(len * 0.5, -len * 0.45, len, 0);
-  ctx.quadraticCurveTo(len * 0.5, len * 0.45, 0, 0);
-  fillStroke(ctx, fill, '#2e7d1f', 2);
-  ctx.restore();
-}
 
 const apple: Goods = (ctx) => {
   ctx.beginPath();

@@ -1,15 +1,19 @@
 /** The grocery game's bindings of the shared paint helpers: its font and a few shapes its goods share. */
 import type { DrawContext } from '../../engine/index';
-import { ellipse, fillStroke, outlinedTextIn, roundRectPath } from '../../shared/ui/paint';
+import { outlinedTextIn, roundLine } from '../../shared/ui/paint';
 import { UI_FONT } from '../../shared/ui/palette';
 
 export {
   circle as disc,
   ellipse as oval,
   fillStroke,
+  leaf,
   linearGradient as linear,
   radialGradient as radial,
+  roundBox as box,
+  roundLine,
   roundRectPath as roundRect,
+  shine,
   solid,
   star as starPath,
   verticalGradient as vertical,
@@ -19,17 +23,6 @@ export {
 
 /** Text in the game's font with an outline, centred on (x, y). */
 export const outlinedText = outlinedTextIn(UI_FONT, 5);
-
-/** A soft white shine on the upper part of a shape. */
-export function shine(ctx: DrawContext, cx: number, cy: number, rx: number, ry: number, alpha = 0.45, rot = -0.5): void {
-  ellipse(ctx, cx, cy, rx, ry, `rgba(255,255,255,${alpha})`, null, 0, rot);
-}
-
-/** A filled and outlined rounded box. */
-export function box(ctx: DrawContext, x: number, y: number, w: number, h: number, r: number, fill: string | CanvasGradient, stroke: string | null, width = 2.5): void {
-  roundRectPath(ctx, x, y, w, h, r);
-  fillStroke(ctx, fill, stroke, width);
-}
 
 /** Plain text in the game's font, centred on (x, y). */
 export function plainText(ctx: DrawContext, text: string, x: number, y: number, size: number, color: string, bold = true): void {
@@ -42,11 +35,5 @@ export function plainText(ctx: DrawContext, text: string, x: number, y: number, 
 
 /** A line from (x0, y0) to (x1, y1) with round ends. */
 export function line(ctx: DrawContext, x0: number, y0: number, x1: number, y1: number, color: string, width: number): void {
-  ctx.beginPath();
-  ctx.moveTo(x0, y0);
-  ctx.lineTo(x1, y1);
-  ctx.lineWidth = width;
-  ctx.lineCap = 'round';
-  ctx.strokeStyle = color;
-  ctx.stroke();
+  roundLine(ctx, [[x0, y0], [x1, y1]], color, width);
 }

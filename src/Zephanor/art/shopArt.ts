@@ -9,7 +9,7 @@ import { drawBarFill, drawBarTrack } from '../../shared/ui/progressBar';
 import { GOODS_TYPES } from '../scripts/shopRules';
 import { GOODS_ART, GOODS_H, GOODS_W, drawGoodsIn, goodsPicture } from './goodsArt';
 import { FIGURE_H, FIGURE_W, LOOK_COUNT, figurePicture } from './peopleArt';
-import { box, candy, candyDisc, disc, fillStroke, line, linear, outlinedText, radial, roundRect, starPath, vertical } from './paint';
+import { box, candy, candyDisc, disc, fillStroke, line, linear, outlinedText, radial, roundLine, roundRect, starPath, vertical } from './paint';
 
 export const CARD_IMG = 'Zephanor/img/cardImg/';
 export const BUBBLE_IMG = 'Zephanor/img/bubbleImg/';
@@ -298,15 +298,7 @@ function plate(face: readonly [string, string], lip: string) {
 
 function backButton(ctx: DrawContext, w: number, h: number): void {
   candyDisc(ctx, w / 2, h / 2 - 2, w / 2 - 6, CANDY.orange.face, CANDY.orange.lip, 4);
-  ctx.beginPath();
-  ctx.moveTo(w * 0.58, h * 0.28);
-  ctx.lineTo(w * 0.36, h * 0.48);
-  ctx.lineTo(w * 0.58, h * 0.68);
-  ctx.lineWidth = 9;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  ctx.strokeStyle = '#ffffff';
-  ctx.stroke();
+  roundLine(ctx, [[w * 0.58, h * 0.28], [w * 0.36, h * 0.48], [w * 0.58, h * 0.68]], '#ffffff', 9);
 }
 
 function stockBubble(ctx: DrawContext, w: number, h: number): void {

@@ -17,6 +17,7 @@ import {
   type Prefab,
   type Scene,
 } from '../../engine/index';
+import { slicedFillBar } from '../../shared/ui/slicedFillBar';
 import { fillParent } from '../../shared/ui/sceneKit';
 import {
   BAR_H,
@@ -126,15 +127,7 @@ function buildTopBar(board: Node): { gold: Label; level: Label; bar: ProgressBar
   const level = text(plate, 'levelNum', '1', { size: 34, outline: { color: '#b3421a', width: 5 } }, 38, 2);
   const track = pic(board, 'progressBg', ZPHNR_ART.barTrack, 110, TOP_Y);
   const progress = at(track, 'progress');
-  const fill = at(progress, 'bar');
-  fill.setSize(BAR_W, BAR_H - 4);
-  const fillSprite = fill.attach(Sprite);
-  fillSprite.sizeMode = 'custom';
-  fillSprite.type = 'sliced';
-  fillSprite.picture = getPicture(ZPHNR_ART.barFill);
-  const bar = progress.attach(ProgressBar);
-  bar.bar = fillSprite;
-  bar.fullLength = BAR_W;
+  const bar = slicedFillBar(progress, 'bar', getPicture(ZPHNR_ART.barFill), BAR_W, BAR_H - 4);
   const typeNode = pic(board, 'shapeTypeImg', LEVEL_IMG + '4', 290, TOP_Y);
   typeNode.scale = 0.62;
   return { gold, level, bar, typeImg: typeNode.component(Sprite)! };

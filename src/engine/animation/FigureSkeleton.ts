@@ -1,5 +1,4 @@
 import { registerComponent } from '../core/Component';
-import { normalizePath } from '../resources/registry';
 import { SkeletalAnimation, checkAnimations, type SkeletalAnimationInfo } from './SkeletalAnimation';
 
 export interface SkeletonFigure {
@@ -90,16 +89,7 @@ export class FigureSkeleton extends SkeletalAnimation {
   }
 
   protected picturePaths(): string[] {
-    if (!this._data) return [];
-    const base = normalizePath(this._data.name);
-    const anim = this.currentAnimation;
-    const fig = this.figure;
-    const paths = [];
-    if (anim !== null) paths.push(`${base}/${fig}/${anim}`);
-    paths.push(`${base}/${fig}`);
-    if (anim !== null) paths.push(`${base}/${anim}`);
-    paths.push(base);
-    return paths;
+    return this._data ? this.lookPicturePaths(this._data.name, this.figure) : [];
   }
 
   protected describe(): string {

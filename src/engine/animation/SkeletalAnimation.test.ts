@@ -302,6 +302,28 @@ describe('stand-in drawing', () => {
     expect(skel.standInPicture()).toBe(plain);
   });
 
+  it('looks up a figure\'s picture by figure and animation, figure, animation, then the data name', () => {
+    const { skel } = inScene((n) => {
+      const s = n.attach(FigureSkeleton);
+      s.setData(climberData('Climber/skin0'));
+      return s;
+    });
+    const jump = picture('dz_tiao', 30, 30);
+    const base = picture('skin0', 20, 20);
+    registerAsset('picture', 'Climber/skin0/dz_tiao', jump);
+    registerAsset('picture', 'Climber/skin0', base);
+    skel.play('dz_tiao');
+    expect(skel.standInPicture()).toBe(jump);
+    skel.play('dz_daiji');
+    expect(skel.standInPicture()).toBe(base);
+    const figure = picture('Armature', 24, 24);
+    registerAsset('picture', 'Climber/skin0/Armature', figure);
+    expect(skel.standInPicture()).toBe(figure);
+    const posed = picture('dz_daiji', 26, 26);
+    registerAsset('picture', 'Climber/skin0/Armature/dz_daiji', posed);
+    expect(skel.standInPicture()).toBe(posed);
+  });
+
   it('draws the picture at its size, centred on the anchor point, and nothing without one', () => {
     const skel = cat();
     const { ctx, drawImage } = fakeContext();

@@ -1,6 +1,6 @@
 import { Picture } from '../display/Picture';
 import { Renderable, type DrawContext } from '../display/Renderable';
-import { getAsset } from '../resources/registry';
+import { getAsset, normalizePath } from '../resources/registry';
 import { TIME_EPSILON, countsFrom, joinAnimations, leaveAnimations, startStamp } from './animationSystem';
 
 /** A named moment inside an animation. */
@@ -100,6 +100,21 @@ export abstract class SkeletalAnimation extends Renderable {
   protected abstract animationList(): readonly SkeletalAnimationInfo[];
   /** Registry paths of the stand-in picture, most specific first. */
   protected abstract picturePaths(): string[];
+
+  /**
+   * The stand-in picture's paths for data of the name worn in a look (a skin or a figure), most
+   * specific first: "<name>/<look>/<animation>", "<name>/<look>", "<name>/<animation>", "<name>".
+   */
+  protected lookPicturePaths(dataName: string, look: string): string[] {
+    const base = normalizePath(dataName);
+    const anim = this.currentAnimation;
+    const paths = [];
+    if (anim !== null) paths.push(`${base}/${look}/${anim}`);
+    paths.push(`${base}/${look}`);
+    if (anim !== null) paths.push(`${base}/${anim}`);
+    paths.push(base);
+    return paths;
+  }
   /** Names this component in console messages. */
   protected abstract describe(): string;
 

@@ -1,5 +1,4 @@
 import { registerComponent } from '../core/Component';
-import { normalizePath } from '../resources/registry';
 import { SkeletalAnimation, checkAnimations, type SkeletalAnimationInfo } from './SkeletalAnimation';
 
 export interface SkinnedSkeletonData {
@@ -84,15 +83,7 @@ export class SkinnedSkeleton extends SkeletalAnimation {
   }
 
   protected picturePaths(): string[] {
-    if (!this._data) return [];
-    const base = normalizePath(this._data.name);
-    const anim = this.currentAnimation;
-    const paths = [];
-    if (anim !== null) paths.push(`${base}/${this._skin}/${anim}`);
-    paths.push(`${base}/${this._skin}`);
-    if (anim !== null) paths.push(`${base}/${anim}`);
-    paths.push(base);
-    return paths;
+    return this._data ? this.lookPicturePaths(this._data.name, this._skin) : [];
   }
 
   protected describe(): string {

@@ -1,16 +1,7 @@
 import type { Vec2Like } from '../core/math';
-import { type EasingFn, resolveEasing } from './easing';
 import type { TweenStepOptions } from './PropertyStep';
-import {
-  EPSILON,
-  RUNNING,
-  type RunContext,
-  type StepRun,
-  type TweenStep,
-  describeTarget,
-  isDead,
-  safeCallback,
-} from './TweenStep';
+import { TimedRun } from './TimedRun';
+import { type RunContext, type StepRun, type TweenStep, describeTarget } from './TweenStep';
 
 /** Moves x and y along a cubic Bezier curve from where the target stands when the step begins. */
 export class BezierStep implements TweenStep {
@@ -43,45 +34,32 @@ export function cubicBezierPoint(
   return { x: a * p0.x + b * c1.x + c * c2.x + d * p3.x, y: a * p0.y + b * c1.y + c * c2.y + d * p3.y };
 }
 
-class BezierRun implements StepRun {
-  private from: Vec2Like | null = null;
+class BezierRun extends TimedRun {
+  private from: Vec2Like = { x: 0, y: 0 };
   private broken = false;
-  private elapsed = 0;
-  private readonly ease: EasingFn;
 
   constructor(
     private readonly step: BezierStep,
-    private readonly target: object,
+    target: object,
   ) {
-    this.ease = resolveEasing(step.opts.easing);
+    super(step.duration, step.opts, target);
   }
 
-  advance(dt: number): number {
-    const { step } = this;
+  protected begin(): void {
     const target = this.target as { x: unknown; y: unknown };
-    if (isDead(target)) return dt;
-    const opts = step.opts;
-    if (!this.from) {
-      if (typeof target.x !== 'number' || typeof target.y !== 'number') {
-        console.error(`tween: bezier needs numeric x and y on ${describeTarget(target)}; skipped`);
-        this.broken = true;
-      }
-      this.from = { x: Number(target.x), y: Number(target.y) };
-      if (opts.onStart) safeCallback('onStart', () => opts.onStart!(target));
-      if (isDead(target)) return dt;
+    if (typeof target.x !== 'number' || typeof target.y !== 'number') {
+      console.error(`tween: bezier needs numeric x and y on ${describeTarget(target)}; skipped`);
+      this.broken = true;
     }
-    this.elapsed += dt;
-    const done = step.duration <= 0 || this.elapsed >= step.duration - EPSILON;
-    const ratio = done ? 1 : this.elapsed / step.duration;
-    const eased = done ? 1 : this.ease(ratio);
-    if (!this.broken) {
-      const p = cubicBezierPoint(this.from, step.c1, step.c2, step.end, eased);
-      target.x = p.x;
-      target.y = p.y;
-    }
-    if (opts.onUpdate) safeCallback('onUpdate', () => opts.onUpdate!(target, ratio, eased));
-    if (!done) return RUNNING;
-    if (opts.onComplete) safeCallback('onComplete', () => opts.onComplete!(target));
-    return step.duration <= 0 ? dt : Math.max(0, this.elapsed - step.duration);
+    this.from = { x: Number(target.x), y: Number(target.y) };
+  }
+
+  protected write(k: number): void {
+    if (this.broken) return;
+    const { step } = this;
+    const p = cubicBezierPoint(this.from, step.c1, step.c2, step.end, k);
+    const target = this.target as { x: number; y: number };
+    target.x = p.x;
+    target.y = p.y;
   }
 }

@@ -1,15 +1,7 @@
 import { Node } from '../core/Node';
-import { type EasingFn, type EasingName, resolveEasing } from './easing';
-import {
-  EPSILON,
-  RUNNING,
-  type RunContext,
-  type StepRun,
-  type TweenStep,
-  describeTarget,
-  isDead,
-  safeCallback,
-} from './TweenStep';
+import type { EasingFn, EasingName } from './easing';
+import { TimedRun } from './TimedRun';
+import { type RunContext, type StepRun, type TweenStep, describeTarget } from './TweenStep';
 
 /** Options of a timed step (to, by, bezier). */
 export interface TweenStepOptions<T = any> {
@@ -42,36 +34,22 @@ export class PropertyStep implements TweenStep {
   }
 }
 
-class PropertyRun implements StepRun {
-  private tracks: Track[] | null = null;
-  private elapsed = 0;
-  private readonly ease: EasingFn;
+class PropertyRun extends TimedRun {
+  private tracks: Track[] = [];
 
   constructor(
     private readonly step: PropertyStep,
-    private readonly target: object,
+    target: object,
   ) {
-    this.ease = resolveEasing(step.opts.easing);
+    super(step.duration, step.opts, target);
   }
 
-  advance(dt: number): number {
-    const { target, step } = this;
-    if (isDead(target)) return dt;
-    const opts = step.opts;
-    if (!this.tracks) {
-      this.tracks = buildTracks(target, step.props, step.relative);
-      if (opts.onStart) safeCallback('onStart', () => opts.onStart!(target));
-      if (isDead(target)) return dt;
-    }
-    this.elapsed += dt;
-    const done = step.duration <= 0 || this.elapsed >= step.duration - EPSILON;
-    const ratio = done ? 1 : this.elapsed / step.duration;
-    const eased = done ? 1 : this.ease(ratio);
-    this.tracks = writeTracks(target, this.tracks, eased);
-    if (opts.onUpdate) safeCallback('onUpdate', () => opts.onUpdate!(target, ratio, eased));
-    if (!done) return RUNNING;
-    if (opts.onComplete) safeCallback('onComplete', () => opts.onComplete!(target));
-    return step.duration <= 0 ? dt : Math.max(0, this.elapsed - step.duration);
+  protected begin(): void {
+    this.tracks = buildTracks(this.target, this.step.props, this.step.relative);
+  }
+
+  protected write(k: number): void {
+    this.tracks = writeTracks(this.target, this.tracks, k);
   }
 }
 

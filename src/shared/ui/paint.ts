@@ -58,6 +58,33 @@ export function fillStroke(ctx: DrawContext, fill: Paint, stroke: string | null,
   }
 }
 
+/** A rounded box filled and, when a stroke colour is given, outlined. */
+export function roundBox(
+  ctx: DrawContext,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+  fill: Paint,
+  stroke: string | null = null,
+  width = 2.5,
+): void {
+  roundRectPath(ctx, x, y, w, h, r);
+  fillStroke(ctx, fill, stroke, width);
+}
+
+/** Strokes the open path through the points, with round ends and corners. */
+export function roundLine(ctx: DrawContext, points: readonly (readonly [number, number])[], color: string, width: number): void {
+  ctx.beginPath();
+  points.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+  ctx.lineWidth = width;
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  ctx.strokeStyle = color;
+  ctx.stroke();
+}
+
 export function circle(
   ctx: DrawContext,
   cx: number,
@@ -98,6 +125,32 @@ export function star(ctx: DrawContext, cx: number, cy: number, outer: number, in
     ctx.lineTo(cx + Math.cos(a) * r, cy + Math.sin(a) * r);
   }
   ctx.closePath();
+}
+
+/** A soft white shine on the upper part of a shape. */
+export function shine(ctx: DrawContext, cx: number, cy: number, rx: number, ry: number, alpha = 0.45, rot = -0.5): void {
+  ellipse(ctx, cx, cy, rx, ry, `rgba(255,255,255,${alpha})`, null, 0, rot);
+}
+
+/** A pointed leaf of length len from its stalk end (x, y), turned by angle radians. */
+export function leaf(
+  ctx: DrawContext,
+  x: number,
+  y: number,
+  len: number,
+  angle: number,
+  fill = '#4caf3a',
+  stroke = '#2e7d1f',
+): void {
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.rotate(angle);
+  ctx.beginPath();
+  ctx.moveTo(0, 0);
+  ctx.quadraticCurveTo(len * 0.5, -len * 0.45, len, 0);
+  ctx.quadraticCurveTo(len * 0.5, len * 0.45, 0, 0);
+  fillStroke(ctx, fill, stroke, 2);
+  ctx.restore();
 }
 
 /** A glossy candy button: a darker lip below, a gradient face with a rim and a soft shine on top. */
