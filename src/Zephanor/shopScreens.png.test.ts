@@ -3,6 +3,10 @@ import { getAsset, instantiate, seededRandom, type Prefab } from '../engine/inde
 import { ZPHNR_PREFABS } from './prefabs/shopPrefabs';
 import { useTestHost } from '../engine/testing';
 import { boardOf, colourAt, insideOf, openShop, saved, setUpShopWorld, tapSlot, tapTop, type Rgb } from './testing/shopTestKit';
+import type { Node } from '../engine/index';
+import { prepareShopLevel } from './registerZephanor';
+import { FULL_LABEL_RISE, SHELF_COUNT, STACK_STEP, shelfPlace } from './scripts/shopLayout';
+import { SHELF_ROOM } from './scripts/shopRules';
 
 const host = useTestHost({ canvas: true });
 
@@ -19,6 +23,35 @@ const red = ([r, g, b]: Rgb) => r > 170 && g < 110 && b < 110;
 const yellow = ([r, g, b]: Rgb) => r > 200 && g > 160 && b < 120;
 const purple = ([r, g, b]: Rgb) => b > 120 && r > 70 && g < 100;
 const brightness = ([r, g, b]: Rgb) => r + g + b;
+
+function overlap(a: Node, b: Node): boolean {
+  const p = a.worldBounds();
+  const q = b.worldBounds();
+  return p.x < q.x + q.width && q.x < p.x + p.width && p.y < q.y + q.height && q.y < p.y + p.height;
+}
+
+async function openLevel23(): Promise<void> {
+  prepareShopLevel(23);
+  await host.loadScene('Zephanor');
+  await host.tick(2);
+}
+
+/** Every goods of every shelf keeps below its shelf's full label and off the counters' labels. */
+function expectStacksInTheirBays(): void {
+  const board = boardOf();
+  const labels = host.find('Canvas/board/upNumNodeContent').children.filter((l) => l.active);
+  const full = board.node.child('maxLabel')!;
+  for (let id = 1; id <= SHELF_COUNT; id++) {
+    const shelf = board.slot({ kind: '下', id })!;
+    for (const g of shelf.shapeNodeArr) {
+      expect(g.height).toBeGreaterThan(60);
+      const top = g.y + g.height / 2;
+      expect(top, `the top of a goods on shelf ${id}`).toBeLessThanOrEqual(shelf.node.y + FULL_LABEL_RISE - full.height / 2 + 1e-6);
+      for (const l of labels) expect(overlap(g, l), `a goods of shelf ${id} over a counter's label`).toBe(false);
+    }
+  }
+  for (const f of board.maxLabelNodeArr) for (const l of labels) expect(overlap(f, l), "a full label over a counter's label").toBe(false);
+}
 
 /** Whether some point of a 5 x 5 grid over the middle of a goods item has the colour. */
 function shows(node: Parameters<typeof colourAt>[0], colour: (c: Rgb) => boolean): boolean {
@@ -46,6 +79,52 @@ describe('grocery screens as a player sees them', () => {
     const shelf11 = colourAt(boardOf().slot({ kind: '下', id: 11 })!.node, -48, 125);
     expect(brightness(shelf11)).toBeGreaterThan(brightness(open) + 60);
     expect(host.label('Canvas/board/coinPlate/goldNum')).toBe('900');
+  });
+
+  it('keeps every wish bubble of four customers inside the screen, clear of each other and of the top bar', async () => {
+    await openLevel23();
+    host.png('artifacts/zephanor-level-23.png');
+    const screen = host.find('Canvas/bg');
+    const bubbles = boardOf().customers().map((c) => c.node.child('bubbleImg')!);
+    expect(bubbles).toHaveLength(4);
+    for (const [i, b] of bubbles.entries()) {
+      expect(insideOf(b, screen), `bubble ${i + 1} inside the screen`).toBe(true);
+      for (const other of [...bubbles.slice(i + 1), host.find('Canvas/board/coinPlate'), host.find('Canvas/board/levelPlate')]) {
+        expect(overlap(b, other), `bubble ${i + 1} and ${other.name}`).toBe(false);
+      }
+    }
+  });
+
+  it('keeps stacks of 15 and of 30 to their bays, under their full labels and off the counters\' labels', async () => {
+    await openLevel23();
+    const board = boardOf();
+    for (let id = 1; id <= SHELF_COUNT; id++) expect(board.slot({ kind: '下', id })!.shapeNodeArr.length).toBe(15);
+    expectStacksInTheirBays();
+    // The tidy-up stacks every goods 30 a shelf: the fullest shelves a player can have.
+    host.tap('Canvas/board/btn/settleUpBtn');
+    await host.tick(8);
+    host.png('artifacts/zephanor-full-shelves.png');
+    expect(board.gameState).toBeUndefined();
+    expect(board.maxLabelNodeArr).toHaveLength(7);
+    expect(board.slot({ kind: '下', id: 14 })!.shapeNodeArr).toHaveLength(SHELF_ROOM);
+    expectStacksInTheirBays();
+    expect(red(colourAt(board.maxLabelNodeArr[0]!, -20, 0)), 'a full label shows over its stack').toBe(true);
+  });
+
+  it('keeps the full 12-unit step for stacks that fit their bay; a taller one closes up to the same top', async () => {
+    const board = await openShop(host, { gameDate: [...saved(2, 11, 8), ...saved(3, 12, 9), ...saved(1, 13, 1)] });
+    const ys = (id: number) => board.slot({ kind: '下', id })!.shapeNodeArr.map((g) => g.y - shelfPlace(id).y);
+    expect(ys(11)).toEqual(Array.from({ length: 8 }, (_, k) => STACK_STEP * k));
+    expect(ys(12).at(-1)).toBeCloseTo(ys(11).at(-1)!, 6);
+    expect(ys(13)).toEqual([0]);
+  });
+
+  it("draws the counters' labels over the goods, so a run flying past leaves them readable", async () => {
+    await openShop(host);
+    const kids = boardOf().node.children;
+    const at = (name: string) => kids.findIndex((n) => n.name === name);
+    expect(at('upNumNodeContent')).toBeGreaterThan(at('shapeContent'));
+    expect(host.find('Canvas/board/upNumNodeContent').order).toBe(host.find('Canvas/board/shapeContent').order);
   });
 
   it('draws a selected run with its count, and the tutorial hand on the restock button', async () => {

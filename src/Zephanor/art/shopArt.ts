@@ -66,6 +66,8 @@ export const BUBBLE_H = 84;
 export const LEVEL_SIZE = 120;
 export const TOAST_W = 460;
 export const TOAST_H = 96;
+export const FULL_LABEL_W = 60;
+export const FULL_LABEL_H = 36;
 export const BAR_W = 300;
 export const BAR_H = 26;
 /** The level picture shown once every type is in play. */
@@ -261,7 +263,7 @@ function lock(ctx: DrawContext, w: number, h: number): void {
 
 function fullLabel(ctx: DrawContext, w: number, h: number): void {
   box(ctx, 3, 3, w - 6, h - 6, 12, linear(ctx, 0, 0, 0, h, ['#ff7a5a', '#e0341a']), '#ffffff', 3);
-  outlinedText(ctx, '满', w / 2, h / 2 + 1, 30, '#ffffff', '#8a1a08', 5);
+  outlinedText(ctx, '满', w / 2, h / 2 + 1, 26, '#ffffff', '#8a1a08', 5);
 }
 
 function background(ctx: DrawContext, w: number, h: number): void {
@@ -337,7 +339,7 @@ export function registerShopArt(): void {
   drawPicture(ZPHNR_ART.barFill, 60, BAR_H - 4, fill, { ...sharp, insets: { left: 12, right: 12 } });
   drawPicture(ZPHNR_ART.back, 84, 84, backButton, sharp);
   drawPicture(ZPHNR_ART.hand, 70, 90, hand, sharp);
-  drawPicture(ZPHNR_ART.fullLabel, 64, 50, fullLabel, sharp);
+  drawPicture(ZPHNR_ART.fullLabel, FULL_LABEL_W, FULL_LABEL_H, fullLabel, sharp);
   drawPicture(ZPHNR_ART.lock, 44, 52, lock, sharp);
   drawPicture(ZPHNR_ART.videoMark, 40, 32, (ctx, w) => drawVideoMark(ctx, 2, 2, w - 4, ['#5fd13a', '#2f9a22']), sharp);
   drawPicture(ZPHNR_ART.videoMarkPlatform, 40, 32, (ctx, w) => drawVideoMark(ctx, 2, 2, w - 4, ['#ff9a3c', '#f0562a']), sharp);

@@ -18,6 +18,7 @@ import { ZPHNRgoldPrefabJS } from '../scripts/dialogs/ZPHNRgoldPrefabJS';
 import { ZPHNRhintPrefabJS } from '../scripts/dialogs/ZPHNRhintPrefabJS';
 import { ZPHNRmessage } from '../scripts/dialogs/ZPHNRmessage';
 import { ZPHNRnewShapeWindowJs } from '../scripts/dialogs/ZPHNRnewShapeWindowJs';
+import { BUBBLE_OFFSET } from '../scripts/shopLayout';
 import { at, pic, videoMark, widget } from './kit';
 
 export const ZPHNR_PREFABS = {
@@ -44,7 +45,7 @@ function people(): Node {
   const root = new Node('people');
   const ske = at(root, 'ske', 0, FIGURE_DEFAULT_Y);
   ske.attach(SkinnedSkeleton).setData(PEOPLE_ANIMATIONS);
-  at(root, 'bubbleImg', 84, 0).attach(Sprite);
+  at(root, 'bubbleImg', BUBBLE_OFFSET.x, BUBBLE_OFFSET.y).attach(Sprite);
   root.attach(ZPHNRpeopleJS);
   return root;
 }

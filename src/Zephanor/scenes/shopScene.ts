@@ -155,9 +155,10 @@ export function buildShopScene(): Scene {
   at(board, 'peopleNode');
   buildCounters(board);
   buildShelves(board);
-  buildLabels(board);
   at(board, 'shapeContent');
   at(board, 'maxContent');
+  // The counters' counts stay readable over goods flying past them.
+  buildLabels(board);
   const maxLabel = pic(board, 'maxLabel', ZPHNR_ART.fullLabel);
   maxLabel.active = false;
   const number = at(board, 'number', 10000, 10000);

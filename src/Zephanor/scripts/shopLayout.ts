@@ -33,8 +33,10 @@ export const COUNTER_Y = 245;
 export const COUNTER_STEP = 180;
 /** Customers stand behind the counters. */
 export const PEOPLE_Y = 400;
-/** The counters' "n/9" labels, just below each counter. */
-export const COUNTER_LABEL_Y = 168;
+/** The counters' "n/9" labels, just below each counter and above the top row's full labels. */
+export const COUNTER_LABEL_Y = 172;
+/** A customer's wish bubble, up and to the right of its head: inside the screen at the fourth counter too. */
+export const BUBBLE_OFFSET: Point = { x: 40, y: 58 };
 
 /** Counter x by the number of counter entries: three at -180, 0, 180; four at -270, -90, 90, 270. */
 export function counterX(index: number, counters: number): number {
@@ -44,13 +46,21 @@ export function counterX(index: number, counters: number): number {
 
 /** Goods stack 12 units apart, bottom first. */
 export const STACK_STEP = 12;
+/**
+ * The most a shelf's top goods stands above the shelf: a shelf holds up to 30 and a restock brings
+ * 15, which at the full step would reach into the row above. Taller stacks close up to stay below
+ * their full label, so every stack keeps to its own bay.
+ */
+export const STACK_RISE = 84;
 
-export function stackPlace(slot: Point, k: number): Point {
-  return { x: slot.x, y: slot.y + STACK_STEP * k };
+/** Goods k of a stack of `count` (0: a stack that never closes up, as on a counter). */
+export function stackPlace(slot: Point, k: number, count = 0): Point {
+  const step = count - 1 > STACK_RISE / STACK_STEP ? STACK_RISE / (count - 1) : STACK_STEP;
+  return { x: slot.x, y: slot.y + step * k };
 }
 
-/** The full-shelf label floats above its shelf. */
-export const FULL_LABEL_RISE = 180;
+/** The full-shelf label crowns its stack, inside the bay, under the row above and the counters' labels. */
+export const FULL_LABEL_RISE = 138;
 
 /** New goods start here, and the tidy-up gathers all goods here. */
 export const RESTOCK_POINT: Point = { x: 240, y: -550 };

@@ -44,6 +44,8 @@ export const STOCKING = '上货';
 export type BusyState = typeof SELECTED | typeof MOVING | typeof STOCKING;
 
 const RAISE = 20;
+/** Seconds a stack takes to close up or open out. */
+const RESETTLE = 0.1;
 const LIFT = 50;
 const STAGGER = 0.1;
 const SHAKE = { step: 0.1, dx: 5, times: 3, stagger: 0.01 } as const;
@@ -81,6 +83,8 @@ export abstract class ShopBoard extends Component {
   protected upNumNodeContent: Node | null = null;
   protected maxLabel: Node | null = null;
   protected btnNode: Node | null = null;
+  /** The run as it was raised, so that goods a move leaves behind stay raised until they are shaken down. */
+  private lifted: Node[] = [];
   /** Counts actions, so the end of a shake ends only the action that started it. */
   private action = 0;
 
@@ -179,8 +183,20 @@ export abstract class ShopBoard extends Component {
     node.setIndex(node.parent ? node.parent.childCount - 1 : 0);
   }
 
-  protected restingPlace(slot: ShopSlot, k: number): { x: number; y: number } {
-    return stackPlace(slot.node.position, k);
+  /** Where goods k of a slot rests once the slot holds `count` goods (by default what it holds now). */
+  protected restingPlace(slot: ShopSlot, k: number, count = slot.shapeNodeArr.length): { x: number; y: number } {
+    return stackPlace(slot.node.position, k, slot.isType === SHELF ? count : 0);
+  }
+
+  /** A stack closes up or opens out when its count changes: its goods glide to their new places. */
+  protected settleStack(slot: ShopSlot, count: number, skip: readonly Node[] = []): void {
+    slot.shapeNodeArr.forEach((g, k) => {
+      if (skip.includes(g)) return;
+      const y = this.restingPlace(slot, k, count).y;
+      if (Math.abs(g.y - y) < 1e-6) return;
+      stopTweens(g);
+      tween(g).to(RESETTLE, { x: slot.node.x, y }).start();
+    });
   }
 
   // ---- taps ----
@@ -223,6 +239,7 @@ export abstract class ShopBoard extends Component {
     const run = topRun(list.map((g) => goodsOf(g)?.idNum ?? 0));
     const selected = list.slice(list.length - run).reverse();
     this.chooseSaveShapeArr = selected;
+    this.lifted = selected;
     let risen = 0;
     for (const g of selected) {
       tween(g)
@@ -276,10 +293,12 @@ export abstract class ShopBoard extends Component {
       const goods = goodsOf(g);
       if (goods) goods.targetShape = target;
     }
+    if (from !== target) this.settleStack(from, from.shapeNodeArr.length, this.lifted);
+    this.settleStack(target, base + n);
     const z = flightOrder(from, target);
     let landed = 0;
     run.forEach((g, r) => {
-      const place = this.restingPlace(target, base + r);
+      const place = this.restingPlace(target, base + r, base + n);
       stopTweens(g);
       tween(g)
         .wait(STAGGER * r)

@@ -25,7 +25,7 @@ const customerXs = () => boardOf().customers().filter((c) => c.node.active).map(
 function expectSettled(id: number): void {
   const s = shelf(id);
   s.shapeNodeArr.forEach((g, k) => {
-    const p = stackPlace(s.node.position, k);
+    const p = stackPlace(s.node.position, k, s.shapeNodeArr.length);
     expect(g.x, `goods ${k} of shelf ${id}`).toBeCloseTo(p.x, 6);
     expect(g.y, `goods ${k} of shelf ${id}`).toBeCloseTo(p.y, 6);
   });
@@ -165,6 +165,28 @@ describe('restock and boosters', () => {
     expect(host.label('Canvas/board/btn/exhibitGoodsBtn/bubble/shapeAllNum')).toBe('985');
     expect(stored().gameDate).toHaveLength(15);
     expect(board.gameState).toBeUndefined();
+  });
+
+  it('closes up stacks that a restock makes tall: old and new goods settle on the places of the final count', async () => {
+    const board = await openShop(host, { gameDate: [...saved(1, 11, 12), ...saved(2, 12, 8), ...saved(3, 13, 1)] });
+    host.tap('Canvas/board/btn/exhibitGoodsBtn');
+    await host.tick(1);
+    expect(board.gameState).toBeUndefined();
+    expect([11, 12, 13].map((s) => typesOn('下', s).length).reduce((a, b) => a + b)).toBe(36);
+    for (const id of [11, 12, 13]) expectSettled(id);
+  });
+
+  it('opens out a tall stack that a run leaves, and closes up the one it lands on', async () => {
+    const board = await openShop(host, { gameDate: [...saved(1, 11, 10), ...saved(4, 11, 4), ...saved(2, 12, 9)] });
+    tapTop(host, '下', 11);
+    await host.tick(0.2);
+    tapSlot(host, '下', 12);
+    await host.tick(1.5);
+    expect(board.gameState).toBeUndefined();
+    expect(typesOn('下', 11)).toHaveLength(10);
+    expect(typesOn('下', 12)).toHaveLength(13);
+    expectSettled(11);
+    expectSettled(12);
   });
 
   it('turns the restock button into a video offer when the stock runs out, and refills it', async () => {

@@ -146,8 +146,9 @@ export class ZephanorJS extends ShopBoard implements OverlapListener {
       this.putOn(slot, node);
       this.syncFullLabel(slot);
       node.order = slot.order;
-      node.setPosition(this.restingPlace(slot, slot.shapeNodeArr.length - 1));
     }
+    // Placed once every stack is complete, since a tall stack closes up.
+    for (const slot of this.shapeAllArr) slot.shapeNodeArr.forEach((g, k) => g.setPosition(this.restingPlace(slot, k)));
     for (const c of this.counters) {
       c.numberNum = c.shapeNodeArr.length;
       this.counterLabel(c, c.numberNum);
@@ -280,17 +281,32 @@ export class ZephanorJS extends ShopBoard implements OverlapListener {
       this.cancelToolsFun();
       if (tutorial) this.moveHand(TUTORIAL_SPOTS[2]);
     };
-    plan.goods.forEach((g, p) => {
+    const dealt = plan.goods.map((g) => {
       const shelf = this.slot({ kind: SHELF, id: g.shelf })!;
+      const before = shelf.shapeNodeArr.length;
       const node = this.makeGoods(g.type, shelf);
+      if (node) {
+        node.setPosition(RESTOCK_POINT.x, RESTOCK_POINT.y);
+        node.order = NEW_GOODS_ORDER;
+      }
+      return { shelf, node, before };
+    });
+    // Every new goods is on its shelf's list before any flies, so each aims at its stack's final place.
+    const stacked = new Set<ShopSlot>();
+    for (const { shelf, node, before } of dealt) {
+      if (!node) continue;
+      if (!stacked.has(shelf)) {
+        stacked.add(shelf);
+        this.settleStack(shelf, before + dealt.filter((d) => d.shelf === shelf && d.node).length);
+      }
+      this.putOn(shelf, node);
+    }
+    dealt.forEach(({ shelf, node }, p) => {
       if (!node) {
         land();
         return;
       }
-      node.setPosition(RESTOCK_POINT.x, RESTOCK_POINT.y);
-      node.order = NEW_GOODS_ORDER;
-      this.putOn(shelf, node);
-      const place = this.restingPlace(shelf, shelf.shapeNodeArr.length - 1);
+      const place = this.restingPlace(shelf, shelf.shapeNodeArr.indexOf(node));
       const above = { x: place.x, y: place.y + LAND };
       tween(node)
         .wait(0.01 * p)
@@ -381,11 +397,15 @@ export class ZephanorJS extends ShopBoard implements OverlapListener {
   /** Stacks the gathered goods again, in sorted order, onto their shelves. */
   shapeNodeTweenToTargetNodeFun(stacked: readonly { node: Node; shelf: number }[]): void {
     let landed = 0;
-    stacked.forEach(({ node, shelf: id }, k) => {
+    const onto = stacked.map(({ node, shelf: id }) => {
       const shelf = this.slot({ kind: SHELF, id })!;
       node.order = NEW_GOODS_ORDER;
       this.putOn(shelf, node);
-      const place = this.restingPlace(shelf, shelf.shapeNodeArr.length - 1);
+      return shelf;
+    });
+    stacked.forEach(({ node }, k) => {
+      const shelf = onto[k]!;
+      const place = this.restingPlace(shelf, shelf.shapeNodeArr.indexOf(node));
       tween(node)
         .wait(TIDY_STAGGER.stack * k)
         .to(flightSeconds(node.position, place), place)
