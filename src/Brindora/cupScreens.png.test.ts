@@ -1,8 +1,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, seededRandom } from '../engine/index';
+import { Label, renderScene, seededRandom } from '../engine/index';
 import { useTestHost } from '../engine/testing';
-import { pixelAtWorld, renderToSurface } from '../engine/render/nodeCanvas';
+import { createSurface, installNodeCanvas, pixelAtWorld, renderToSurface } from '../engine/render/nodeCanvas';
+import { setCanvasFactory, type CanvasLike } from '../engine/render/canvasFactory';
 import { controllerDriver, playCup as botPlay } from './bot/pourBot';
 import { pinBall, playCup, pourAll, setUpCupWorld } from './testing/cupFieldKit';
 import { MENU_SCENE } from './scripts/cupPaths';
@@ -123,6 +124,29 @@ describe('the balls game screens', { timeout: 30_000 }, () => {
     shot('win-coins');
     expect(host.find('Canvas/AddCoinTip').childCount).toBeGreaterThan(0);
     expect(Number(text('Canvas/guoguan/dialog/coinBar/jinbiLabel'))).toBe(210);
+  });
+
+  it('tints each splash of a burst once, however many colours it has, not again on every frame', async () => {
+    await setUpCupWorld(host);
+    const c = await playCup(host, 11);
+    for (let i = 0; i < 4; i++) await pourAll(host, c, i);
+    await host.tick(1);
+    // Three splash pictures share the burst: more than three times the eight tinted copies a picture keeps.
+    expect(c.balls().length).toBeGreaterThan(3 * 8);
+    c.gameEnd = true;
+    c.shengli();
+    await host.tick(0.3);
+    const { ctx } = createSurface();
+    renderScene(ctx);
+    let made = 0;
+    setCanvasFactory((w, h) => (made++, createSurface(w, h).canvas as unknown as CanvasLike));
+    try {
+      renderScene(ctx);
+      renderScene(ctx);
+    } finally {
+      installNodeCanvas();
+    }
+    expect(made, 'canvases made while drawing the standing burst again').toBe(0);
   });
 
   it('the level page over the play scene, and the tip bubble', async () => {

@@ -19,4 +19,9 @@ export const brindoraEntry: GameEntry = {
   scenes: ['VerUzeMenu', 'VerUzeGame'],
   registerMain: registerCupSounds,
   loadPart: async () => (await import('./registerBrindora')).registerBrindora(),
+  benchScene: {
+    label: 'balls game, level 11',
+    scene: 'VerUzeGame',
+    prepare: async () => (await import('./registerBrindora')).prepareCupLevel(11),
+  },
 };

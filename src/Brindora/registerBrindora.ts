@@ -2,7 +2,7 @@
  * The balls game's lazily loaded part: its pictures, the cup, ball, dialog and effect prefabs and
  * the scenes "VerUzeMenu" and "VerUzeGame".
  */
-import { scenes } from '../engine/index';
+import { getAsset, scenes, type JsonAsset } from '../engine/index';
 import { registerCupIcons } from './art/cupIcons';
 import { registerCupUiArt } from './art/cupUiArt';
 import { registerCupDialogPrefabs } from './prefabs/cupDialogPrefabs';
@@ -11,6 +11,12 @@ import { buildGameScene } from './scenes/gameScene';
 import { buildLevelScene } from './scenes/levelScene';
 import { GAME_SCENE, MENU_SCENE } from './scripts/cupPaths';
 import { registerCupSounds } from './scripts/cupSounds';
+import { BallData } from './scripts/BallData';
+import { GameConfig2, type CupLevelTable } from './scripts/GameConfig2';
+import { LEVEL_DATA_PATH } from './scripts/levelDataAsset';
+import { PlayerData } from './scripts/PlayerData';
+import { SoundManager } from './scripts/SoundManager';
+import { levelToPlay } from './rules/cupRules';
 
 export function registerBrindora(): void {
   registerCupSounds();
@@ -20,4 +26,18 @@ export function registerBrindora(): void {
   registerCupDialogPrefabs();
   scenes.register(MENU_SCENE, buildLevelScene);
   scenes.register(GAME_SCENE, () => buildGameScene().scene);
+}
+
+/**
+ * What the launcher and the level page leave for a level of the play scene, done at once (the bench
+ * opens a level so): the records read, the level table in and the level set.
+ */
+export function prepareCupLevel(level: number): void {
+  BallData.getUserData();
+  PlayerData.getData(() => {});
+  const table = getAsset<JsonAsset<CupLevelTable>>('json', LEVEL_DATA_PATH);
+  if (table) GameConfig2.levelData = structuredClone(table.json);
+  else console.error(`prepareCupLevel: no level table at "${LEVEL_DATA_PATH}"`);
+  GameConfig2.currentLevel = levelToPlay(level);
+  SoundManager.init();
 }

@@ -8,4 +8,9 @@ export const corvanthEntry: GameEntry = {
   folder: 'Corvanth',
   scenes: ['Car_GuanKa', 'Car_Corvanth'],
   loadPart: async () => (await import('./registerCorvanth')).registerCorvanth(),
+  benchScene: {
+    label: 'parking game, level 12',
+    scene: 'Car_Corvanth',
+    prepare: async () => (await import('./registerCorvanth')).prepareParkingLevel(12),
+  },
 };

@@ -6,4 +6,9 @@ export const tavirellEntry: GameEntry = {
   folder: 'Tavirell',
   scenes: ['FruitSortGame'],
   loadPart: async () => (await import('./registerTavirell')).registerTavirell(),
+  benchScene: {
+    label: 'fruit game, level 7',
+    scene: 'FruitSortGame',
+    prepare: async () => (await import('./registerTavirell')).prepareFruitLevel(7),
+  },
 };

@@ -15,4 +15,9 @@ export const umbraviEntry: GameEntry = {
   scenes: ['TextGame'],
   partFolders: ['Umbravi'],
   loadPart: async () => (await import('./registerUmbravi')).registerUmbravi(),
+  benchScene: {
+    label: 'word game, mode menu',
+    scene: 'TextGame',
+    prepare: async () => (await import('./registerUmbravi')).prepareWordGame(),
+  },
 };

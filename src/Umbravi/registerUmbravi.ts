@@ -11,7 +11,8 @@ import mode4 from '../../assets/Umbravi/json/mode_4.json';
 import { registerWordArt } from './art/wordArt';
 import { registerWordPrefabs } from './prefabs/wordPrefabs';
 import { buildTextGameScene, TEXT_GAME } from './scenes/textGameScene';
-import { ENUM_AUDIO_CLIP, ENUM_TRANSITION_TYPE } from './script/Enum';
+import { ENUM_AUDIO_CLIP, ENUM_TRANSITION_TYPE, UMBVENUM_RESOURCE_TYPE } from './script/Enum';
+import { ResourceManager } from './script/manager/ResourceManager';
 // Every layer's component registers its name, which the layer manager attaches by.
 import './script/ui/MainLayer';
 import './script/ui/MenuLayer';
@@ -48,4 +49,12 @@ export function registerUmbraviAssets(): void {
 export function registerUmbravi(): void {
   registerUmbraviAssets();
   scenes.register(TEXT_GAME, { build: buildTextGameScene });
+}
+
+/**
+ * What the launcher leaves before the scene, done at once (the bench opens the game so): the five
+ * folders loaded in turn. The scene opens on its mode menu; a round starts only from there.
+ */
+export function prepareWordGame(): void {
+  for (const entry of UMBVENUM_RESOURCE_TYPE) ResourceManager.instance.loadResNow(entry);
 }

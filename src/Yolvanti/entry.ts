@@ -13,4 +13,9 @@ export const yolvantiEntry: GameEntry = {
   scenes: ['YLVNTLevel', 'YolvantiGame'],
   registerMain: registerYLVNTAudios,
   loadPart: async () => (await import('./registerYolvanti')).registerYolvanti(),
+  benchScene: {
+    label: 'climbing game, level 20',
+    scene: 'YolvantiGame',
+    prepare: async () => (await import('./registerYolvanti')).prepareClimbLevel(20),
+  },
 };

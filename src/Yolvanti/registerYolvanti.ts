@@ -7,6 +7,8 @@ import { YLVNT_PREFABS, registerClimbPrefabs } from './prefabs/climbPrefabs';
 import { buildGameScene } from './scenes/gameScene';
 import { buildLevelScene } from './scenes/levelScene';
 import { registerYLVNTAudios } from './scripts/YLVNTAudios';
+import { YLVNTGameType, YLVNTLevelNum } from './scripts/YLVNTLevelNum';
+import { YLVNTSoundMgr, YLVNTStorage } from './scripts/YLVNTStorgeInfo';
 // No scene places these two; loading the part registers them by name for whoever does.
 import './scripts/ui/unplaced';
 
@@ -22,4 +24,12 @@ export function registerYolvanti(): void {
   const assets = (): AssetRef[] => [...pictures([...Object.values(YLVNT_ART), ...Object.values(YLVNT_UI)]), ...prefabs(Object.values(YLVNT_PREFABS))];
   scenes.register('YLVNTLevel', { build: buildLevelScene, assets });
   scenes.register('YolvantiGame', { build: buildGameScene, assets });
+}
+
+/** What the launcher and the level list leave for a level of the play scene, done at once (the bench opens a level so). */
+export function prepareClimbLevel(level: number): void {
+  YLVNTStorage.setUpLiveRecord();
+  YLVNTSoundMgr.loadFolderSounds();
+  YLVNTLevelNum.set(level);
+  YLVNTGameType.set('普通模式');
 }

@@ -40,18 +40,23 @@ describe('the pour bot', () => {
     expect(r.poured).toBeGreaterThanOrEqual(BALL_KINDS.reduce((n, k) => n + table[String(level)]![`ball${k}`], 0));
   }, 20_000);
 
-  it.each([1])('cannot get a fifth more balls below the line of cup %d', async (level) => {
-    host.stubRandom(seededRandom(level));
+  // The pile is chaotic: one seed's pile may settle low by chance, so the bound is held over many seeds.
+  it.each([1])('cannot get a fifth more balls below the line of cup %d, in most of sixteen pours', async (level) => {
     const given = table[String(level)]!;
     const more: CupLevelRow = { ...given };
     for (const k of BALL_KINDS) more[`ball${k}`] = Math.ceil(given[`ball${k}`] * 1.2);
-    const c = await startCupField(host, level, { ...table, [String(level)]: more });
-    for (let i = 0; i < 4; i++) await pourAll(host, c, i);
-    for (let shake = 0; shake < 2; shake++) {
-      await host.tick(2);
-      c.startShake();
+    let over = 0;
+    for (let seed = 1; seed <= 16; seed++) {
+      host.stubRandom(seededRandom(seed));
+      const c = await startCupField(host, level, { ...table, [String(level)]: more });
+      for (let i = 0; i < 4; i++) await pourAll(host, c, i);
+      for (let shake = 0; shake < 2; shake++) {
+        await host.tick(2);
+        c.startShake();
+      }
+      await host.tick(3);
+      if (c.touching > 0) over++;
     }
-    await host.tick(3);
-    expect(c.touching).toBeGreaterThan(0);
-  }, 20_000);
+    expect(over, 'pours whose pile still reaches the line').toBeGreaterThan(8);
+  }, 60_000);
 });

@@ -37,6 +37,7 @@ export function makeBallNode(kind: BallKind): Node {
   node.setSize(2 * r, 2 * r);
   const body = node.attach(PhysicsBody);
   body.kind = 'dynamic';
+  // A bullet while it moves fast; plimo_Ball turns that off once it slows down in the pile.
   body.bullet = true;
   const circle = node.attach(BodyCircle);
   circle.radius = r;

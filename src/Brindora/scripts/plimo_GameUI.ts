@@ -10,6 +10,8 @@ import {
   scenes,
   tween,
   Color,
+  Picture,
+  Sprite,
   type Node,
   type Prefab,
   type Vec2Like,
@@ -408,6 +410,7 @@ export class plimo_GameUI extends Component implements CupPlayScene {
       loadAsset<Prefab>(SPLASH_PREFAB + index, 'prefab', (err, prefab) => {
         if (err || !prefab || !this.gameNode?.isAlive) return;
         const splash = instantiate(prefab);
+        ownPicture(splash.component(Sprite));
         splash.setPosition(at.x, at.y);
         splash.scale = 0;
         splash.angle = random() * 360;
@@ -438,3 +441,22 @@ export class plimo_GameUI extends Component implements CupPlayScene {
 }
 
 registerComponent('plimo_GameUI', plimo_GameUI);
+
+/**
+ * Gives the sprite a picture of its own over the same drawing. A picture keeps only a few tinted
+ * copies, so a burst of more colours than that on one shared picture was tinted again every frame
+ * for as long as the win dialog stood; a picture of its own is tinted once.
+ */
+function ownPicture(sprite: Sprite | null): void {
+  const p = sprite?.picture;
+  if (!sprite || !p) return;
+  sprite.picture = new Picture({
+    name: p.name,
+    source: () => p.source,
+    rect: p.rect,
+    originalSize: p.originalSize,
+    offset: p.offset,
+    insets: p.insets,
+    density: p.density,
+  });
+}

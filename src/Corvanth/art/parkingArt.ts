@@ -440,7 +440,7 @@ function drawPlates(): void {
     },
     SHARP,
   );
-  slabPicture(PARKING_ART.hintPlate, 440, 96, 4, 26, {
+  slabPicture(PARKING_ART.hintPlate, 420, 96, 4, 26, {
     drop: 6,
     under: '#c2570c',
     face: ['#fffaf0', '#ffe7bf'],

@@ -121,6 +121,9 @@ describe('parking screens as a player sees them', () => {
       expect(overlaps, `lane ${lane}`).toBe(false);
     }
     expect(inside(host.find('Canvas/tishi/tip'), hint)).toBe(true);
+    const screen = host.find('Canvas').worldBounds();
+    expect(screen.x + screen.width - (hb.x + hb.width), 'the margin from the right edge').toBeGreaterThanOrEqual(16);
+    expect(hb.x - screen.x, 'the margin from the left edge').toBeGreaterThanOrEqual(16);
     expect(game.sz.every((l) => l[0] !== EMPTY)).toBe(true);
   });
 

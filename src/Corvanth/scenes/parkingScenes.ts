@@ -153,9 +153,10 @@ function buildPanels(canvas: Node, game: Node): void {
   pill(fail, 'chongXinKaiShi', PARKING_ART.btnOrange, '重来', '#c2570c', 0, -170, game, 'chongXinKaiShi');
 
   // The remove hint stays clear of the lanes and the turntable: the player taps a car under it.
-  const hint = picture(canvas, 'tishi', PARKING_ART.hintPlate, 140, -430);
-  uiText(hint, 'tip', '点一辆车，同色两辆一起移走', { size: 25, color: UI_COLORS.panelInk }, -35, 2);
-  iconButton(hint, 'yicheGuanBi', PARKING_ART.btnClose, 178, 0, game, 'yicheGuanBi').scale = 0.6;
+  // It keeps a margin from the screen's right edge too.
+  const hint = picture(canvas, 'tishi', PARKING_ART.hintPlate, 130, -430);
+  uiText(hint, 'tip', '点一辆车，同色两辆一起移走', { size: 25, color: UI_COLORS.panelInk }, -30, 2);
+  iconButton(hint, 'yicheGuanBi', PARKING_ART.btnClose, 170, 0, game, 'yicheGuanBi').scale = 0.6;
   hint.active = false;
 
   const coins = panel(canvas, 'HuoQuJInBi', '获取金币');

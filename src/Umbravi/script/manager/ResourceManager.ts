@@ -1,4 +1,4 @@
-import { loadFolder, type Material, type Picture, type Prefab, type SoundClip } from '../../../engine/index';
+import { assetsUnder, getAsset, loadFolder, type Material, type Picture, type Prefab, type SoundClip } from '../../../engine/index';
 import type { UMBVResourceEntry } from '../Enum';
 import { DataManager } from './DataManager';
 
@@ -36,9 +36,25 @@ export class ResourceManager {
    * fall, files what arrived (a failed item is not examined) and calls done.
    */
   loadRes(entry: UMBVResourceEntry, done: () => void): void {
+    const raise = this.raiser(entry);
+    loadFolder(entry.path, entry.content, raise, (_err, assets) => {
+      this.fileAll(entry, raise, assets);
+      done();
+    });
+  }
+
+  /** The same as loadRes, done at once, for when the game's part is already in (the bench opens the game so). */
+  loadResNow(entry: UMBVResourceEntry): void {
+    const assets = assetsUnder(entry.content, entry.path)
+      .map((path) => getAsset<unknown>(entry.content, path))
+      .filter((asset) => asset !== undefined);
+    this.fileAll(entry, this.raiser(entry), assets);
+  }
+
+  private raiser(entry: UMBVResourceEntry): (finished: number, total: number) => void {
     const data = DataManager.instance;
     const base = data.loadingRate;
-    const raise = (finished: number, total: number) => {
+    return (finished, total) => {
       if (!(entry.ratio > 0)) return;
       const fraction = total > 0 ? finished / total : 1;
       // The small allowance keeps binary fractions such as 0.6 + 0.2 from flooring a step low.
@@ -46,12 +62,12 @@ export class ResourceManager {
       // A later visit starts from a full bar; the rate stays within 0 to 1.
       data.loadingRate = Math.min(1, Math.max(data.loadingRate, rate));
     };
-    loadFolder(entry.path, entry.content, raise, (_err, assets) => {
-      // An empty folder reports no progress; its share still counts once it is complete.
-      raise(1, 1);
-      for (const asset of assets) this.file(entry.type, asset);
-      done();
-    });
+  }
+
+  private fileAll(entry: UMBVResourceEntry, raise: (finished: number, total: number) => void, assets: readonly unknown[]): void {
+    // An empty folder reports no progress; its share still counts once it is complete.
+    raise(1, 1);
+    for (const asset of assets) this.file(entry.type, asset);
   }
 
   getClip(name: string): SoundClip | undefined {
