@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { runSoak, summaryLine } from './monkey';
 import { recordProblem } from './records';
-import { builtGames } from './world';
+import { builtGames, screenPoint, SoakWorld } from './world';
+import { seededRandom } from '../../src/engine/index';
 
 describe('the monkey soak', () => {
   it('enters every built game from the menu and plays without a fault; a seed replays the same run', async () => {
@@ -16,6 +17,28 @@ describe('the monkey soak', () => {
     expect(summaryLine(again)).toBe(summaryLine(report));
     expect(again.scenes).toEqual(report.scenes);
   }, 120_000);
+});
+
+describe('the random taps', () => {
+  it('land all over the screen the scenes draw on, each quarter of it alike', async () => {
+    const world = new SoakWorld({ seed: 3 });
+    try {
+      await world.start();
+      const screen = world.host.scene!.child('Canvas')!.worldBounds();
+      const rnd = seededRandom(3);
+      const quarters = [0, 0, 0, 0];
+      for (let i = 0; i < 400; i++) {
+        const p = screenPoint(rnd);
+        expect(screen.contains(p), `${p.x}, ${p.y}`).toBe(true);
+        const right = p.x > screen.x + screen.width / 2 ? 1 : 0;
+        const top = p.y > screen.y + screen.height / 2 ? 2 : 0;
+        quarters[right + top]!++;
+      }
+      for (const q of quarters) expect(q).toBeGreaterThan(60);
+    } finally {
+      world.dispose();
+    }
+  });
 });
 
 describe('the saved-record check', () => {

@@ -8,7 +8,7 @@ import type { Node } from '../../src/engine/index';
 import { scenes, seededRandom } from '../../src/engine/index';
 import type { PlatformList } from '../../src/Platform/PlatformList';
 import type { GameEntry } from '../../src/shared/gameEntry';
-import { BACK_NAME, builtGames, HUB_SCENES, SoakWorld } from './world';
+import { BACK_NAME, builtGames, HUB_SCENES, screenPoint, SoakWorld } from './world';
 import { damagedRecords } from './records';
 
 export interface SoakOptions {
@@ -151,10 +151,10 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
     await tick(0.3);
   };
 
-  /** A point of the design area, off the cards of games not built yet. */
+  /** A point of the screen, off the cards of games not built yet. */
   const point = (): { x: number; y: number } => {
     for (;;) {
-      const p = { x: (rnd() - 0.5) * 720, y: (rnd() - 0.5) * 1280 };
+      const p = screenPoint(rnd);
       if (!world.hitsUnbuiltCard(p)) return p;
     }
   };

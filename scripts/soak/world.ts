@@ -55,6 +55,14 @@ export const publicFiles: HttpBackend = {
   },
 };
 
+/** The test host's screen in world units; touches land from (0, 0) at its bottom left. */
+export const SCREEN = { width: 720, height: 1280 } as const;
+
+/** A random point anywhere on the screen. */
+export function screenPoint(rnd: () => number): { x: number; y: number } {
+  return { x: rnd() * SCREEN.width, y: rnd() * SCREEN.height };
+}
+
 export interface Trouble {
   kind: 'console error' | 'uncaught error' | 'unhandled rejection';
   message: string;
@@ -93,7 +101,11 @@ export class SoakWorld {
 
   constructor(options: WorldOptions) {
     resetPlatformState();
-    this.host = createTestHost({ storage: options.storage, http: options.http ?? publicFiles });
+    this.host = createTestHost({
+      storage: options.storage,
+      http: options.http ?? publicFiles,
+      screen: { ...SCREEN },
+    });
     const read = this.host.storage.getItem.bind(this.host.storage);
     this.host.storage.getItem = (key: string) => {
       this.keysRead.add(key);
