@@ -24,7 +24,8 @@ function whole(name: string, v: string | undefined): number {
   return n;
 }
 
-const options = { actions: 100_000, seed: Date.now() % 1_000_000, perGame: 120, platform: SOAK_PLATFORM };
+// One default seed, so a plain run is the same run everywhere; --seed tries others.
+const options = { actions: 100_000, seed: 1, perGame: 120, platform: SOAK_PLATFORM };
 let leakTrips = 0;
 let storageFuzz = false;
 let configFuzz = false;
