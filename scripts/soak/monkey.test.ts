@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { runSoak, summaryLine } from './monkey';
 import { recordProblem } from './records';
 import { builtGames, screenPoint, SoakWorld } from './world';
-import { seededRandom } from '../../src/engine/index';
+import { Label, Node, seededRandom } from '../../src/engine/index';
 
 describe('the monkey soak', () => {
   it('enters every built game from the menu and plays without a fault; a seed replays the same run', async () => {
@@ -35,6 +35,26 @@ describe('the random taps', () => {
         quarters[right + top]!++;
       }
       for (const q of quarters) expect(q).toBeGreaterThan(60);
+    } finally {
+      world.dispose();
+    }
+  });
+});
+
+describe('the dialog count', () => {
+  it('counts a layer that shows a text or a button, not a game piece added to the board', async () => {
+    const world = new SoakWorld({ seed: 3 });
+    try {
+      await world.start();
+      const canvas = world.host.scene!.child('Canvas')!;
+      const before = world.layers();
+      canvas.append(new Node('CarXa01'));
+      const dialog = canvas.append(new Node('dialogWin'));
+      dialog.append(new Node('panel')).append(new Node('title')).attach(Label).text = '过关';
+      const shut = canvas.append(new Node('dialogShut'));
+      shut.append(new Node('title')).attach(Label).text = '失败';
+      shut.active = false;
+      expect(world.layers().filter((l) => !before.includes(l))).toEqual(['Canvas/dialogWin']);
     } finally {
       world.dispose();
     }

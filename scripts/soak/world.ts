@@ -211,17 +211,20 @@ export class SoakWorld {
   }
 
   /**
-   * The active nodes directly under the scene and its canvas: a dialog, overlay or layer that
-   * opens shows up here.
+   * The active nodes directly under the scene and its canvas that show a text or a button: a
+   * dialog, overlay or toast that opens shows up here, a game piece added to the board does not.
    */
   layers(): string[] {
     const scene = scenes.current;
     if (!scene) return [];
     const out: string[] = [];
+    const speaks = (n: Node): boolean =>
+      !!(n.component(Label) || n.component(Button)) ||
+      n.children.some((c) => c.activeInHierarchy && speaks(c));
     for (const n of scene.children) {
-      if (n.activeInHierarchy) out.push(n.name);
+      if (n.activeInHierarchy && speaks(n)) out.push(n.name);
       if (n.name === 'Canvas')
-        for (const c of n.children) if (c.activeInHierarchy) out.push(`Canvas/${c.name}`);
+        for (const c of n.children) if (c.activeInHierarchy && speaks(c)) out.push(`Canvas/${c.name}`);
     }
     return out;
   }
