@@ -7,7 +7,8 @@ import { isPlatformCode, PlatformList } from '../src/Platform/PlatformList';
 import { runSoak, summaryLine, type SoakReport } from './soak/monkey';
 import { leakTable, runLeakCheck } from './soak/leaks';
 import { configTable, runConfigFuzz } from './soak/configFuzz';
-import { discoverKeys, runStorageFuzz, storageTable } from './soak/storageFuzz';
+import { DAMAGED_VALUES, runStorageFuzz, storageTable } from './soak/storageFuzz';
+import { storageKeys } from './soak/storageKeys';
 import { SOAK_PLATFORM } from './soak/world';
 
 function usage(message?: string): never {
@@ -63,12 +64,23 @@ if (configFuzz) {
 }
 
 if (storageFuzz) {
-  const keys = await discoverKeys(options.seed);
+  const table = await storageKeys(options.seed);
+  const total = table.length * DAMAGED_VALUES.length;
   log(
-    `damaged storage: ${keys.length} keys read by the app x the damaged values, each run through every game\n`,
+    `damaged storage: ${table.length} keys of the key table x ${DAMAGED_VALUES.length} damaged values, each run through every game\n`,
   );
-  const cells = await runStorageFuzz({ keys, seed: options.seed });
-  log(storageTable(cells));
+  let done = 0;
+  const cells = await runStorageFuzz({
+    keys: table.map((r) => r.key),
+    seed: options.seed,
+    onCell: (c) => {
+      if (++done % 24 === 0 || c.outcome !== 'ok')
+        log(
+          `  ${done}/${total} cells, ${c.key} = ${c.value}: ${c.outcome}, ${((Date.now() - started) / 1000).toFixed(0)} s`,
+        );
+    },
+  });
+  log(storageTable(cells, table));
   for (const c of cells)
     for (const f of c.faults) log(`FAULT ${c.key} = ${c.value}: ${f.kind}: ${f.message}`);
   const outcomes = new Map<string, number>();
@@ -76,8 +88,7 @@ if (storageFuzz) {
   log(
     `\ndamaged storage: ${cells.length} cells, ${[...outcomes].map(([o, n]) => `${o} ${n}`).join(', ')}, ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
-  // "lost" is the faults issue's part (the damaged text kept aside for every value); not failed here.
-  process.exit(cells.some((c) => c.outcome !== 'ok' && c.outcome !== 'lost') ? 1 : 0);
+  process.exit(cells.some((c) => c.outcome !== 'ok') ? 1 : 0);
 }
 
 if (leakTrips > 0) {

@@ -1,10 +1,11 @@
 /**
- * Damaged storage: every key the app reads, each set in turn to one damaged value, then the hub
+ * Damaged storage: every key the app reads (the key table), each set in turn to one damaged value, then the hub
  * starts and every built game is entered and played a while by the monkey. A cell is green when
  * nothing crashed, no screen stuck, no label shows "NaN" or "undefined", no prototype was polluted
  * and the damaged text is still in storage (in place or kept aside under a "_damaged" key).
  */
 import { runSoak, type Fault, type SoakReport } from './monkey';
+import type { ResolvedKey } from './storageKeys';
 import { DAMAGED_SUFFIX } from '../../src/shared/storedRecord';
 
 export const DAMAGED_VALUES: readonly { name: string; text: string | null }[] = [
@@ -39,16 +40,6 @@ export interface StorageCell {
 /** Errors that mean a component or a scene failed, not a record logged as damaged. */
 const CRASH =
   /failed on node|failed to build|deferred call failed|TypeError|RangeError|ReferenceError|is not a function|Cannot read/;
-
-/**
- * The keys the app reads, found by a plain soak over the hub and every game (so the keys that are
- * built at run time, from the product's name or a level, are found too), and those it wrote.
- */
-export async function discoverKeys(seed = 1, actions = 3000): Promise<string[]> {
-  const report = await runSoak({ actions, seed, perGame: 120 });
-  const keys = new Set([...report.keysRead, ...Object.keys(report.storage)]);
-  return [...keys].filter((k) => !k.endsWith(DAMAGED_SUFFIX)).sort();
-}
 
 function polluted(): boolean {
   return (
@@ -111,15 +102,16 @@ export async function runStorageFuzz(options: {
   return cells;
 }
 
-/** Keys down, values across; "lost" cells belong to the faults issue (kept aside for every value). */
-export function storageTable(cells: readonly StorageCell[]): string {
+/** Keys down (with their owner and how the key is built, from the key table), values across. */
+export function storageTable(cells: readonly StorageCell[], table: readonly ResolvedKey[] = []): string {
   const values = [...new Set(cells.map((c) => c.value))];
   const keys = [...new Set(cells.map((c) => c.key))];
-  const head = `| key | ${values.join(' | ')} |`;
-  const rule = `|${' --- |'.repeat(values.length + 1)}`;
+  const head = `| owner | key | ${values.join(' | ')} |`;
+  const rule = `|${' --- |'.repeat(values.length + 2)}`;
   const rows = keys.map((k) => {
     const row = values.map((v) => cells.find((c) => c.key === k && c.value === v)?.outcome ?? '');
-    return `| ${k} | ${row.join(' | ')} |`;
+    const t = table.find((r) => r.key === k);
+    return `| ${t?.owner ?? ''} | ${t?.pattern ?? k} | ${row.join(' | ')} |`;
   });
   return [head, rule, ...rows].join('\n');
 }
