@@ -6,7 +6,7 @@
  */
 import { runSoak, type Fault, type SoakReport } from './monkey';
 import type { ResolvedKey } from './storageKeys';
-import { DAMAGED_SUFFIX } from '../../src/shared/storedRecord';
+import { DAMAGED_KEEP_LIMIT, DAMAGED_SUFFIX } from '../../src/shared/storedRecord';
 
 export const DAMAGED_VALUES: readonly { name: string; text: string | null }[] = [
   { name: 'missing', text: null },
@@ -48,6 +48,25 @@ function polluted(): boolean {
   );
 }
 
+/** A record brought up to date keeps what it stored: every field of the old one, unchanged, is in the new. */
+function extendedInPlace(before: string, after: string | undefined): boolean {
+  const parse = (t: string | undefined): unknown => {
+    try {
+      return t === undefined ? undefined : JSON.parse(t);
+    } catch {
+      return undefined;
+    }
+  };
+  const record = (v: unknown): v is Record<string, unknown> =>
+    typeof v === 'object' && v !== null && !Array.isArray(v);
+  const old = parse(before);
+  const now = parse(after);
+  if (!record(old) || !record(now)) return false;
+  return Object.keys(old).every(
+    (f) => Object.hasOwn(now, f) && JSON.stringify(now[f]) === JSON.stringify(old[f]),
+  );
+}
+
 /** What one run with the key damaged came to. */
 export function judgeCell(
   key: string,
@@ -63,7 +82,12 @@ export function judgeCell(
   if (faults.some((f) => f.kind === 'bad text')) return 'bad text';
   if (text !== null && text !== '') {
     const s = report.storage;
-    const kept = s[key] === text || Object.keys(s).some((k) => k.endsWith(DAMAGED_SUFFIX) && s[k] === text);
+    // A long text is kept aside as its first DAMAGED_KEEP_LIMIT characters, by design.
+    const copy = text.slice(0, DAMAGED_KEEP_LIMIT);
+    const kept =
+      s[key] === text ||
+      extendedInPlace(text, s[key]) ||
+      Object.keys(s).some((k) => k.endsWith(DAMAGED_SUFFIX) && s[k] === copy);
     if (!kept) return 'lost';
   }
   return 'ok';
