@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { runSoak, summaryLine } from './monkey';
 import { recordProblem } from './records';
 import { builtGames, screenPoint, SoakWorld } from './world';
-import { Label, Node, seededRandom } from '../../src/engine/index';
+import { Button, Label, Node, scenes, seededRandom } from '../../src/engine/index';
 
 describe('the monkey soak', () => {
   it('enters every built game from the menu and plays without a fault; a seed replays the same run', async () => {
@@ -55,6 +55,43 @@ describe('the dialog count', () => {
       shut.append(new Node('title')).attach(Label).text = '失败';
       shut.active = false;
       expect(world.layers().filter((l) => !before.includes(l))).toEqual(['Canvas/dialogWin']);
+    } finally {
+      world.dispose();
+    }
+  });
+});
+
+describe('what the monkey sees', () => {
+  it('notes every scene that comes up, one gone within its first frame included', async () => {
+    const world = new SoakWorld({ seed: 3 });
+    try {
+      await world.start();
+      world.takeArrivals();
+      scenes.load('CollectionMenu', () => scenes.load('CollectionHome'));
+      await world.tick(0.5);
+      expect([world.takeArrivals(), world.sceneName]).toEqual([
+        ['CollectionMenu', 'CollectionHome'],
+        'CollectionHome',
+      ]);
+    } finally {
+      world.dispose();
+    }
+  });
+
+  it('finds the pieces that take touches without being buttons, such as an open level tile', async () => {
+    const world = new SoakWorld({ seed: 3 });
+    try {
+      await world.start();
+      world.host.tap('Canvas/btnStart');
+      await world.tick(1);
+      world.host.tap('Canvas/modes/btn12');
+      for (let i = 0; i < 20 && world.sceneName !== 'Car_GuanKa'; i++) await world.tick(0.5);
+      const pieces = world.touchPieces();
+      expect(pieces.map((n) => n.name)).toContain('guan1');
+      expect(pieces.filter((n) => n.component(Button) || n.name === 'WeijieSuo')).toEqual([]);
+      world.host.tap(pieces.find((n) => n.name === 'guan1')!);
+      await world.tick(1);
+      expect(world.sceneName).toBe('Car_Corvanth');
     } finally {
       world.dispose();
     }

@@ -110,9 +110,10 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
   };
   const observe = (): void => {
     const name = world.sceneName;
-    if (name !== lastScene) {
+    const arrivals = world.takeArrivals();
+    for (const a of arrivals) report.scenes[a] = (report.scenes[a] ?? 0) + 1;
+    if (name !== lastScene || arrivals.length > 0) {
       lastScene = name;
-      report.scenes[name] = (report.scenes[name] ?? 0) + 1;
       sceneLayers = new Set(world.layers());
       openLayers = new Set();
     }
@@ -165,8 +166,13 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
     if (world.overlayShown) return handleVideo();
     const r = rnd();
     const buttons = world.visibleButtons();
-    if (r < 0.45 && buttons.length > 0) {
+    const pieces = r >= 0.4 && r < 0.82 ? world.touchPieces() : [];
+    if (r < 0.4 && buttons.length > 0) {
       tapNode(pick(buttons));
+      await tick(0.1 + rnd() * 0.4);
+    } else if (r < 0.55 && pieces.length > 0) {
+      // A piece of the board that takes touches: a card, a bottle, a level tile.
+      tapNode(pick(pieces));
       await tick(0.1 + rnd() * 0.4);
     } else if (r < 0.7) {
       const { x, y } = point();
@@ -174,7 +180,8 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
       world.host.tapPoint(x, y);
       await tick(0.1 + rnd() * 0.3);
     } else if (r < 0.88) {
-      const a = point();
+      // Half the drags start on a piece, as a player's would.
+      const a = r < 0.82 && pieces.length > 0 ? world.host.centreOf(pick(pieces)) : point();
       const b = point();
       const seconds = 0.1 + rnd() * 0.4;
       note(`drag (${Math.round(a.x)}, ${Math.round(a.y)}) -> (${Math.round(b.x)}, ${Math.round(b.y)})`);
@@ -231,6 +238,15 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
       const backs = world.backButtons();
       if (backs.length === 0) break;
       tapNode(pick(backs));
+      await tick(1);
+    }
+    // Some ways out are not named as such (the screw game's settings button leads to the menu).
+    const others = HUB_SCENES.has(world.sceneName) ? [] : world.visibleButtons();
+    for (let i = 0; i < 8 && others.length > 0 && !HUB_SCENES.has(world.sceneName); i++) {
+      if (world.overlayShown) await handleVideo();
+      const b = others.splice(Math.floor(rnd() * others.length), 1)[0]!;
+      if (!b.isAlive || !b.activeInHierarchy) continue;
+      tapNode(b);
       await tick(1);
     }
     if (!HUB_SCENES.has(world.sceneName)) {

@@ -17,6 +17,7 @@ import {
   scenes,
   seededRandom,
 } from '../../src/engine/index';
+import { listensForTouches } from '../../src/engine/input/touchTargets';
 import { createTestHost, type TestHost, type TestHostOptions } from '../../src/engine/testing/index';
 import { GAMES } from '../../src/games';
 import { resetPlatformState } from '../../src/Platform/testSupport';
@@ -97,6 +98,7 @@ export class SoakWorld {
   /** Every storage key the app has read. */
   readonly keysRead = new Set<string>();
   private readonly troubles: Trouble[] = [];
+  private readonly arrived: string[] = [];
   private readonly restore: () => void;
 
   constructor(options: WorldOptions) {
@@ -123,15 +125,28 @@ export class SoakWorld {
     const onUncaught = (e: unknown) => this.troubles.push({ kind: 'uncaught error', message: describe([e]) });
     process.on('unhandledRejection', onRejection);
     process.on('uncaughtException', onUncaught);
+    // Every scene that comes up is noted, a loading screen gone within the frame included.
+    const load = scenes.load;
+    scenes.load = (name, onLaunched) =>
+      load.call(scenes, name, (err, scene) => {
+        if (scene) this.arrived.push(name);
+        onLaunched?.(err, scene);
+      });
     this.restore = () => {
       Object.assign(console, original);
       process.off('unhandledRejection', onRejection);
       process.off('uncaughtException', onUncaught);
+      delete (scenes as { load?: unknown }).load;
     };
     const platform = options.platform ?? SOAK_PLATFORM;
     this.ads = installAdPlatform(platform, { viewer: 'overlay' });
     setLaunchSettings({ PlatformCode: platform });
     registerApp();
+  }
+
+  /** The scenes that came up since the last call, in order. */
+  takeArrivals(): string[] {
+    return this.arrived.splice(0);
   }
 
   /** What went wrong since the last call. */
@@ -184,6 +199,29 @@ export class SoakWorld {
       if (!n.activeInHierarchy || n.worldOpacity() <= 0) return;
       const b = n.component(Button);
       if (b && b.enabledInHierarchy && b.interactable && !this.unbuiltCard(n)) out.push(n);
+      for (const c of n.children) walk(c);
+    };
+    walk(scene);
+    return out;
+  }
+
+  /**
+   * Pieces that take touches without being buttons (cards, bottles, level tiles): visible, not
+   * covering most of the screen, and on top at their centre, so a tap there reaches them.
+   */
+  touchPieces(): Node[] {
+    const scene = scenes.current;
+    if (!scene) return [];
+    const out: Node[] = [];
+    const most = SCREEN.width * SCREEN.height * 0.6;
+    const walk = (n: Node): void => {
+      if (!n.activeInHierarchy || n.worldOpacity() <= 0) return;
+      if (!n.component(Button) && listensForTouches(n)) {
+        const r = n.worldBounds();
+        const centre = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+        if (r.width * r.height > 0 && r.width * r.height < most && findTouchTarget(scene, centre) === n)
+          out.push(n);
+      }
       for (const c of n.children) walk(c);
     };
     walk(scene);
