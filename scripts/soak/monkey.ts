@@ -230,23 +230,18 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
 
   /** Back to the hub through the screen's own back buttons, else by loading the menu. */
   const backOut = async (game: GameEntry): Promise<void> => {
-    for (let i = 0; i < 12 && !HUB_SCENES.has(world.sceneName); i++) {
+    // Mostly the buttons named as ways back; now and then another, as some ways out are not
+    // named so (the screw game's settings button leads to the menu).
+    for (let i = 0; i < 16 && !HUB_SCENES.has(world.sceneName); i++) {
       if (world.overlayShown) {
         await handleVideo();
         continue;
       }
       const backs = world.backButtons();
-      if (backs.length === 0) break;
-      tapNode(pick(backs));
-      await tick(1);
-    }
-    // Some ways out are not named as such (the screw game's settings button leads to the menu).
-    const others = HUB_SCENES.has(world.sceneName) ? [] : world.visibleButtons();
-    for (let i = 0; i < 8 && others.length > 0 && !HUB_SCENES.has(world.sceneName); i++) {
-      if (world.overlayShown) await handleVideo();
-      const b = others.splice(Math.floor(rnd() * others.length), 1)[0]!;
-      if (!b.isAlive || !b.activeInHierarchy) continue;
-      tapNode(b);
+      const any = world.visibleButtons();
+      const list = backs.length > 0 && (rnd() < 0.7 || any.length === backs.length) ? backs : any;
+      if (list.length === 0) break;
+      tapNode(pick(list));
       await tick(1);
     }
     if (!HUB_SCENES.has(world.sceneName)) {
