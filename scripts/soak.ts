@@ -28,6 +28,7 @@ function whole(name: string, v: string | undefined): number {
 // One default seed, so a plain run is the same run everywhere; --seed tries others.
 const options = { actions: 100_000, seed: 1, perGame: 120, platform: SOAK_PLATFORM };
 let leakTrips = 0;
+let perGameGiven = 0;
 let storageFuzz = false;
 let configFuzz = false;
 const args = process.argv.slice(2);
@@ -36,7 +37,7 @@ for (let i = 0; i < args.length; i++) {
   const value = () => inline ?? args[++i];
   if (flag === '--actions') options.actions = whole(flag, value());
   else if (flag === '--seed') options.seed = whole(flag, value());
-  else if (flag === '--per-game') options.perGame = Math.max(1, whole(flag, value()));
+  else if (flag === '--per-game') perGameGiven = options.perGame = Math.max(1, whole(flag, value()));
   else if (flag === '--leaks') leakTrips = inline === undefined ? 200 : whole(flag, inline);
   else if (flag === '--storage') storageFuzz = true;
   else if (flag === '--config') configFuzz = true;
@@ -73,6 +74,8 @@ if (storageFuzz) {
   const cells = await runStorageFuzz({
     keys: table.map((r) => r.key),
     seed: options.seed,
+    // Each game is played a while on every damaged value: 30 actions unless --per-game says.
+    perGame: perGameGiven || 30,
     onCell: (c) => {
       if (++done % 24 === 0 || c.outcome !== 'ok')
         log(
