@@ -35,6 +35,15 @@ describe('the damaged-storage judgement', () => {
   });
 
   it.each([
+    ['42', '52', 'ok'],
+    ['2.5', '12.5', 'ok'],
+    ['42', '{"coins":42}', 'lost'],
+    ['{"coins":42}', '52', 'lost'],
+  ])('a stored %s that play left as %s -> %s', (text, now, outcome) => {
+    expect(judgeCell('k', text, report([], { k: now }), false)).toBe(outcome);
+  });
+
+  it.each([
     ['brought up to date around its fields', '{"v":1,"bad":{"x":[1]}}', 'ok'],
     ['that lost a field', '{"v":1}', 'lost'],
     ['that changed a field', '{"bad":{"x":[2]}}', 'lost'],

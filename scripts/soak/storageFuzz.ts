@@ -6,7 +6,7 @@
  */
 import { runSoak, type Fault, type SoakReport } from './monkey';
 import type { ResolvedKey } from './storageKeys';
-import { DAMAGED_KEEP_LIMIT, DAMAGED_SUFFIX } from '../../src/shared/storedRecord';
+import { DAMAGED_KEEP_LIMIT, DAMAGED_SUFFIX, isNumberText } from '../../src/shared/storedRecord';
 
 export const DAMAGED_VALUES: readonly { name: string; text: string | null }[] = [
   { name: 'missing', text: null },
@@ -84,8 +84,11 @@ export function judgeCell(
     const s = report.storage;
     // A long text is kept aside as its first DAMAGED_KEEP_LIMIT characters, by design.
     const copy = text.slice(0, DAMAGED_KEEP_LIMIT);
+    // A number taken as one (a coin balance of 42) may be changed by play: a value, not damage.
+    const playedOn = isNumberText(text) && s[key] !== undefined && isNumberText(s[key]);
     const kept =
       s[key] === text ||
+      playedOn ||
       extendedInPlace(text, s[key]) ||
       Object.keys(s).some((k) => k.endsWith(DAMAGED_SUFFIX) && s[k] === copy);
     if (!kept) return 'lost';
