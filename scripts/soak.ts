@@ -7,7 +7,8 @@ import { isPlatformCode, PlatformList } from '../src/Platform/PlatformList';
 import { runSoak, summaryLine, type SoakReport } from './soak/monkey';
 import { leakTable, runLeakCheck } from './soak/leaks';
 import { configTable, runConfigFuzz } from './soak/configFuzz';
-import { discoverKeys, runStorageFuzz, storageTable } from './soak/storageFuzz';
+import { DAMAGED_VALUES, runStorageFuzz, storageTable } from './soak/storageFuzz';
+import { storageKeys } from './soak/storageKeys';
 import { SOAK_PLATFORM } from './soak/world';
 
 function usage(message?: string): never {
@@ -24,8 +25,10 @@ function whole(name: string, v: string | undefined): number {
   return n;
 }
 
-const options = { actions: 100_000, seed: Date.now() % 1_000_000, perGame: 120, platform: SOAK_PLATFORM };
+// One default seed, so a plain run is the same run everywhere; --seed tries others.
+const options = { actions: 100_000, seed: 1, perGame: 120, platform: SOAK_PLATFORM };
 let leakTrips = 0;
+let perGameGiven = 0;
 let storageFuzz = false;
 let configFuzz = false;
 const args = process.argv.slice(2);
@@ -34,7 +37,7 @@ for (let i = 0; i < args.length; i++) {
   const value = () => inline ?? args[++i];
   if (flag === '--actions') options.actions = whole(flag, value());
   else if (flag === '--seed') options.seed = whole(flag, value());
-  else if (flag === '--per-game') options.perGame = Math.max(1, whole(flag, value()));
+  else if (flag === '--per-game') perGameGiven = options.perGame = Math.max(1, whole(flag, value()));
   else if (flag === '--leaks') leakTrips = inline === undefined ? 200 : whole(flag, inline);
   else if (flag === '--storage') storageFuzz = true;
   else if (flag === '--config') configFuzz = true;
@@ -62,12 +65,25 @@ if (configFuzz) {
 }
 
 if (storageFuzz) {
-  const keys = await discoverKeys(options.seed);
+  const table = await storageKeys(options.seed);
+  const total = table.length * DAMAGED_VALUES.length;
   log(
-    `damaged storage: ${keys.length} keys read by the app x the damaged values, each run through every game\n`,
+    `damaged storage: ${table.length} keys of the key table x ${DAMAGED_VALUES.length} damaged values, each run through every game\n`,
   );
-  const cells = await runStorageFuzz({ keys, seed: options.seed });
-  log(storageTable(cells));
+  let done = 0;
+  const cells = await runStorageFuzz({
+    keys: table.map((r) => r.key),
+    seed: options.seed,
+    // Each game is played a while on every damaged value: 30 actions unless --per-game says.
+    perGame: perGameGiven || 30,
+    onCell: (c) => {
+      if (++done % 24 === 0 || c.outcome !== 'ok')
+        log(
+          `  ${done}/${total} cells, ${c.key} = ${c.value}: ${c.outcome}, ${((Date.now() - started) / 1000).toFixed(0)} s`,
+        );
+    },
+  });
+  log(storageTable(cells, table));
   for (const c of cells)
     for (const f of c.faults) log(`FAULT ${c.key} = ${c.value}: ${f.kind}: ${f.message}`);
   const outcomes = new Map<string, number>();
@@ -75,8 +91,7 @@ if (storageFuzz) {
   log(
     `\ndamaged storage: ${cells.length} cells, ${[...outcomes].map(([o, n]) => `${o} ${n}`).join(', ')}, ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
-  // "lost" is the faults issue's part (the damaged text kept aside for every value); not failed here.
-  process.exit(cells.some((c) => c.outcome !== 'ok' && c.outcome !== 'lost') ? 1 : 0);
+  process.exit(cells.some((c) => c.outcome !== 'ok') ? 1 : 0);
 }
 
 if (leakTrips > 0) {

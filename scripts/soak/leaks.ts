@@ -2,7 +2,7 @@
  * The leak check: for every built game, round trips menu -> game -> menu through the mode card and
  * the game's back buttons; on the menu afterwards every engine count must be back at its baseline.
  */
-import { engineCounts, scenes, type EngineCounts } from '../../src/engine/index';
+import { engineCounts, scenes, seededRandom, type EngineCounts } from '../../src/engine/index';
 import type { GameEntry } from '../../src/shared/gameEntry';
 import { builtGames, HUB_SCENES, SoakWorld, type Trouble } from './world';
 
@@ -28,6 +28,7 @@ export async function runLeakCheck(options: {
   games?: readonly GameEntry[];
 }): Promise<LeakRow[]> {
   const world = new SoakWorld({ seed: options.seed ?? 1 });
+  const rnd = seededRandom(options.seed ?? 1);
   const rows: LeakRow[] = [];
   try {
     await world.start();
@@ -43,7 +44,7 @@ export async function runLeakCheck(options: {
         for (let w = 0; w < 40 && HUB_SCENES.has(world.sceneName); w++) await world.tick(0.25);
         await world.tick(1);
         during = engineCounts();
-        if (!(await backOut(world))) forcedBacks++;
+        if (!(await backOut(world, rnd))) forcedBacks++;
         await toMenu(world);
       }
       await world.tick(SETTLE_SECONDS);
@@ -66,12 +67,17 @@ export async function runLeakCheck(options: {
   return rows;
 }
 
-/** Through the screens' back buttons; false when none led to the hub and the menu was loaded instead. */
-async function backOut(world: SoakWorld): Promise<boolean> {
-  for (let i = 0; i < 6 && !HUB_SCENES.has(world.sceneName); i++) {
-    const back = world.backButtons()[0];
-    if (!back) break;
-    world.host.tap(back);
+/**
+ * Through the screens' back buttons, mixed with others (a confirmation's "yes", a settings button
+ * that leads out); false when none led to the hub and the menu was loaded instead.
+ */
+async function backOut(world: SoakWorld, rnd: () => number): Promise<boolean> {
+  for (let i = 0; i < 12 && !HUB_SCENES.has(world.sceneName); i++) {
+    const backs = world.backButtons();
+    const any = world.visibleButtons();
+    const list = backs.length > 0 && rnd() < 0.7 ? backs : any;
+    if (list.length === 0) break;
+    world.host.tap(list[Math.floor(rnd() * list.length)]!);
     await world.tick(0.6);
   }
   if (HUB_SCENES.has(world.sceneName)) return true;

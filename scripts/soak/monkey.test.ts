@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { runSoak, summaryLine } from './monkey';
 import { recordProblem } from './records';
-import { builtGames } from './world';
+import { builtGames, screenPoint, SoakWorld } from './world';
+import { Button, Label, Node, scenes, seededRandom } from '../../src/engine/index';
 
 describe('the monkey soak', () => {
   it('enters every built game from the menu and plays without a fault; a seed replays the same run', async () => {
@@ -16,6 +17,85 @@ describe('the monkey soak', () => {
     expect(summaryLine(again)).toBe(summaryLine(report));
     expect(again.scenes).toEqual(report.scenes);
   }, 120_000);
+});
+
+describe('the random taps', () => {
+  it('land all over the screen the scenes draw on, each quarter of it alike', async () => {
+    const world = new SoakWorld({ seed: 3 });
+    try {
+      await world.start();
+      const screen = world.host.scene!.child('Canvas')!.worldBounds();
+      const rnd = seededRandom(3);
+      const quarters = [0, 0, 0, 0];
+      for (let i = 0; i < 400; i++) {
+        const p = screenPoint(rnd);
+        expect(screen.contains(p), `${p.x}, ${p.y}`).toBe(true);
+        const right = p.x > screen.x + screen.width / 2 ? 1 : 0;
+        const top = p.y > screen.y + screen.height / 2 ? 2 : 0;
+        quarters[right + top]!++;
+      }
+      for (const q of quarters) expect(q).toBeGreaterThan(60);
+    } finally {
+      world.dispose();
+    }
+  });
+});
+
+describe('the dialog count', () => {
+  it('counts a layer that shows a text or a button, not a game piece added to the board', async () => {
+    const world = new SoakWorld({ seed: 3 });
+    try {
+      await world.start();
+      const canvas = world.host.scene!.child('Canvas')!;
+      const before = world.layers();
+      canvas.append(new Node('CarXa01'));
+      const dialog = canvas.append(new Node('dialogWin'));
+      dialog.append(new Node('panel')).append(new Node('title')).attach(Label).text = '过关';
+      const shut = canvas.append(new Node('dialogShut'));
+      shut.append(new Node('title')).attach(Label).text = '失败';
+      shut.active = false;
+      expect(world.layers().filter((l) => !before.includes(l))).toEqual(['Canvas/dialogWin']);
+    } finally {
+      world.dispose();
+    }
+  });
+});
+
+describe('what the monkey sees', () => {
+  it('notes every scene that comes up, one gone within its first frame included', async () => {
+    const world = new SoakWorld({ seed: 3 });
+    try {
+      await world.start();
+      world.takeArrivals();
+      scenes.load('CollectionMenu', () => scenes.load('CollectionHome'));
+      await world.tick(0.5);
+      expect([world.takeArrivals(), world.sceneName]).toEqual([
+        ['CollectionMenu', 'CollectionHome'],
+        'CollectionHome',
+      ]);
+    } finally {
+      world.dispose();
+    }
+  });
+
+  it('finds the pieces that take touches without being buttons, such as an open level tile', async () => {
+    const world = new SoakWorld({ seed: 3 });
+    try {
+      await world.start();
+      world.host.tap('Canvas/btnStart');
+      await world.tick(1);
+      world.host.tap('Canvas/modes/btn12');
+      for (let i = 0; i < 20 && world.sceneName !== 'Car_GuanKa'; i++) await world.tick(0.5);
+      const pieces = world.touchPieces();
+      expect(pieces.map((n) => n.name)).toContain('guan1');
+      expect(pieces.filter((n) => n.component(Button) || n.name === 'WeijieSuo')).toEqual([]);
+      world.host.tap(pieces.find((n) => n.name === 'guan1')!);
+      await world.tick(1);
+      expect(world.sceneName).toBe('Car_Corvanth');
+    } finally {
+      world.dispose();
+    }
+  });
 });
 
 describe('the saved-record check', () => {

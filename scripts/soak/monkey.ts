@@ -8,7 +8,7 @@ import type { Node } from '../../src/engine/index';
 import { scenes, seededRandom } from '../../src/engine/index';
 import type { PlatformList } from '../../src/Platform/PlatformList';
 import type { GameEntry } from '../../src/shared/gameEntry';
-import { BACK_NAME, builtGames, HUB_SCENES, SoakWorld } from './world';
+import { BACK_NAME, builtGames, HUB_SCENES, screenPoint, SoakWorld } from './world';
 import { damagedRecords } from './records';
 
 export interface SoakOptions {
@@ -110,9 +110,10 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
   };
   const observe = (): void => {
     const name = world.sceneName;
-    if (name !== lastScene) {
+    const arrivals = world.takeArrivals();
+    for (const a of arrivals) report.scenes[a] = (report.scenes[a] ?? 0) + 1;
+    if (name !== lastScene || arrivals.length > 0) {
       lastScene = name;
-      report.scenes[name] = (report.scenes[name] ?? 0) + 1;
       sceneLayers = new Set(world.layers());
       openLayers = new Set();
     }
@@ -151,10 +152,10 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
     await tick(0.3);
   };
 
-  /** A point of the design area, off the cards of games not built yet. */
+  /** A point of the screen, off the cards of games not built yet. */
   const point = (): { x: number; y: number } => {
     for (;;) {
-      const p = { x: (rnd() - 0.5) * 720, y: (rnd() - 0.5) * 1280 };
+      const p = screenPoint(rnd);
       if (!world.hitsUnbuiltCard(p)) return p;
     }
   };
@@ -165,8 +166,13 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
     if (world.overlayShown) return handleVideo();
     const r = rnd();
     const buttons = world.visibleButtons();
-    if (r < 0.45 && buttons.length > 0) {
+    const pieces = r >= 0.4 && r < 0.82 ? world.touchPieces() : [];
+    if (r < 0.4 && buttons.length > 0) {
       tapNode(pick(buttons));
+      await tick(0.1 + rnd() * 0.4);
+    } else if (r < 0.55 && pieces.length > 0) {
+      // A piece of the board that takes touches: a card, a bottle, a level tile.
+      tapNode(pick(pieces));
       await tick(0.1 + rnd() * 0.4);
     } else if (r < 0.7) {
       const { x, y } = point();
@@ -174,7 +180,8 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
       world.host.tapPoint(x, y);
       await tick(0.1 + rnd() * 0.3);
     } else if (r < 0.88) {
-      const a = point();
+      // Half the drags start on a piece, as a player's would.
+      const a = r < 0.82 && pieces.length > 0 ? world.host.centreOf(pick(pieces)) : point();
       const b = point();
       const seconds = 0.1 + rnd() * 0.4;
       note(`drag (${Math.round(a.x)}, ${Math.round(a.y)}) -> (${Math.round(b.x)}, ${Math.round(b.y)})`);
@@ -223,14 +230,18 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
 
   /** Back to the hub through the screen's own back buttons, else by loading the menu. */
   const backOut = async (game: GameEntry): Promise<void> => {
-    for (let i = 0; i < 12 && !HUB_SCENES.has(world.sceneName); i++) {
+    // Mostly the buttons named as ways back; now and then another, as some ways out are not
+    // named so (the screw game's settings button leads to the menu).
+    for (let i = 0; i < 16 && !HUB_SCENES.has(world.sceneName); i++) {
       if (world.overlayShown) {
         await handleVideo();
         continue;
       }
       const backs = world.backButtons();
-      if (backs.length === 0) break;
-      tapNode(pick(backs));
+      const any = world.visibleButtons();
+      const list = backs.length > 0 && (rnd() < 0.7 || any.length === backs.length) ? backs : any;
+      if (list.length === 0) break;
+      tapNode(pick(list));
       await tick(1);
     }
     if (!HUB_SCENES.has(world.sceneName)) {

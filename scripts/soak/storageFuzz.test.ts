@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Fault, SoakReport } from './monkey';
+import { DAMAGED_KEEP_LIMIT } from '../../src/shared/storedRecord';
 import { DAMAGED_VALUES, judgeCell, runStorageFuzz } from './storageFuzz';
 
 describe('the damaged-storage judgement', () => {
@@ -31,6 +32,33 @@ describe('the damaged-storage judgement', () => {
     ['prototype polluted', [], { k: 'bad' }, true, 'polluted'],
   ] as const)('%s -> %s', (_name, faults, storage, isPolluted, outcome) => {
     expect(judgeCell('k', 'bad', report([...faults], storage), isPolluted)).toBe(outcome);
+  });
+
+  it.each([
+    ['42', '52', 'ok'],
+    ['2.5', '12.5', 'ok'],
+    ['42', '{"coins":42}', 'lost'],
+    ['{"coins":42}', '52', 'lost'],
+  ])('a stored %s that play left as %s -> %s', (text, now, outcome) => {
+    expect(judgeCell('k', text, report([], { k: now }), false)).toBe(outcome);
+  });
+
+  it.each([
+    ['brought up to date around its fields', '{"v":1,"bad":{"x":[1]}}', 'ok'],
+    ['that lost a field', '{"v":1}', 'lost'],
+    ['that changed a field', '{"bad":{"x":[2]}}', 'lost'],
+    ['turned into a list', '[{"bad":{"x":[1]}}]', 'lost'],
+  ])('a stored record %s -> %s', (_name, now, outcome) => {
+    expect(judgeCell('k', '{"bad":{"x":[1]}}', report([], { k: now }), false)).toBe(outcome);
+  });
+
+  it.each([
+    ['its bounded first part kept aside', 'x'.repeat(DAMAGED_KEEP_LIMIT), 'ok'],
+    ['a shorter part kept aside', 'x'.repeat(DAMAGED_KEEP_LIMIT - 1), 'lost'],
+    ['another text kept aside', 'y'.repeat(DAMAGED_KEEP_LIMIT), 'lost'],
+  ])('a 1 MB text with %s -> %s', (_name, aside, outcome) => {
+    const big = 'x'.repeat(1 << 20);
+    expect(judgeCell('k', big, report([], { k: '{}', k_damaged: aside }), false)).toBe(outcome);
   });
 
   it('a sample of keys and every damaged value: the hub and every game run without a crash', async () => {

@@ -1,11 +1,12 @@
 /**
- * Damaged storage: every key the app reads, each set in turn to one damaged value, then the hub
+ * Damaged storage: every key the app reads (the key table), each set in turn to one damaged value, then the hub
  * starts and every built game is entered and played a while by the monkey. A cell is green when
  * nothing crashed, no screen stuck, no label shows "NaN" or "undefined", no prototype was polluted
  * and the damaged text is still in storage (in place or kept aside under a "_damaged" key).
  */
 import { runSoak, type Fault, type SoakReport } from './monkey';
-import { DAMAGED_SUFFIX } from '../../src/shared/storedRecord';
+import type { ResolvedKey } from './storageKeys';
+import { DAMAGED_KEEP_LIMIT, DAMAGED_SUFFIX, isNumberText } from '../../src/shared/storedRecord';
 
 export const DAMAGED_VALUES: readonly { name: string; text: string | null }[] = [
   { name: 'missing', text: null },
@@ -40,20 +41,29 @@ export interface StorageCell {
 const CRASH =
   /failed on node|failed to build|deferred call failed|TypeError|RangeError|ReferenceError|is not a function|Cannot read/;
 
-/**
- * The keys the app reads, found by a plain soak over the hub and every game (so the keys that are
- * built at run time, from the product's name or a level, are found too), and those it wrote.
- */
-export async function discoverKeys(seed = 1, actions = 3000): Promise<string[]> {
-  const report = await runSoak({ actions, seed, perGame: 120 });
-  const keys = new Set([...report.keysRead, ...Object.keys(report.storage)]);
-  return [...keys].filter((k) => !k.endsWith(DAMAGED_SUFFIX)).sort();
-}
-
 function polluted(): boolean {
   return (
     Object.getOwnPropertyNames(Object.prototype).includes('polluted') ||
     ({} as Record<string, unknown>).polluted !== undefined
+  );
+}
+
+/** A record brought up to date keeps what it stored: every field of the old one, unchanged, is in the new. */
+function extendedInPlace(before: string, after: string | undefined): boolean {
+  const parse = (t: string | undefined): unknown => {
+    try {
+      return t === undefined ? undefined : JSON.parse(t);
+    } catch {
+      return undefined;
+    }
+  };
+  const record = (v: unknown): v is Record<string, unknown> =>
+    typeof v === 'object' && v !== null && !Array.isArray(v);
+  const old = parse(before);
+  const now = parse(after);
+  if (!record(old) || !record(now)) return false;
+  return Object.keys(old).every(
+    (f) => Object.hasOwn(now, f) && JSON.stringify(now[f]) === JSON.stringify(old[f]),
   );
 }
 
@@ -72,7 +82,15 @@ export function judgeCell(
   if (faults.some((f) => f.kind === 'bad text')) return 'bad text';
   if (text !== null && text !== '') {
     const s = report.storage;
-    const kept = s[key] === text || Object.keys(s).some((k) => k.endsWith(DAMAGED_SUFFIX) && s[k] === text);
+    // A long text is kept aside as its first DAMAGED_KEEP_LIMIT characters, by design.
+    const copy = text.slice(0, DAMAGED_KEEP_LIMIT);
+    // A number taken as one (a coin balance of 42) may be changed by play: a value, not damage.
+    const playedOn = isNumberText(text) && s[key] !== undefined && isNumberText(s[key]);
+    const kept =
+      s[key] === text ||
+      playedOn ||
+      extendedInPlace(text, s[key]) ||
+      Object.keys(s).some((k) => k.endsWith(DAMAGED_SUFFIX) && s[k] === copy);
     if (!kept) return 'lost';
   }
   return 'ok';
@@ -111,15 +129,16 @@ export async function runStorageFuzz(options: {
   return cells;
 }
 
-/** Keys down, values across; "lost" cells belong to the faults issue (kept aside for every value). */
-export function storageTable(cells: readonly StorageCell[]): string {
+/** Keys down (with their owner and how the key is built, from the key table), values across. */
+export function storageTable(cells: readonly StorageCell[], table: readonly ResolvedKey[] = []): string {
   const values = [...new Set(cells.map((c) => c.value))];
   const keys = [...new Set(cells.map((c) => c.key))];
-  const head = `| key | ${values.join(' | ')} |`;
-  const rule = `|${' --- |'.repeat(values.length + 1)}`;
+  const head = `| owner | key | ${values.join(' | ')} |`;
+  const rule = `|${' --- |'.repeat(values.length + 2)}`;
   const rows = keys.map((k) => {
     const row = values.map((v) => cells.find((c) => c.key === k && c.value === v)?.outcome ?? '');
-    return `| ${k} | ${row.join(' | ')} |`;
+    const t = table.find((r) => r.key === k);
+    return `| ${t?.owner ?? ''} | ${t?.pattern ?? k} | ${row.join(' | ')} |`;
   });
   return [head, rule, ...rows].join('\n');
 }

@@ -17,6 +17,7 @@ import {
   scenes,
   seededRandom,
 } from '../../src/engine/index';
+import { listensForTouches } from '../../src/engine/input/touchTargets';
 import { createTestHost, type TestHost, type TestHostOptions } from '../../src/engine/testing/index';
 import { GAMES } from '../../src/games';
 import { resetPlatformState } from '../../src/Platform/testSupport';
@@ -55,6 +56,14 @@ export const publicFiles: HttpBackend = {
   },
 };
 
+/** The test host's screen in world units; touches land from (0, 0) at its bottom left. */
+export const SCREEN = { width: 720, height: 1280 } as const;
+
+/** A random point anywhere on the screen. */
+export function screenPoint(rnd: () => number): { x: number; y: number } {
+  return { x: rnd() * SCREEN.width, y: rnd() * SCREEN.height };
+}
+
 export interface Trouble {
   kind: 'console error' | 'uncaught error' | 'unhandled rejection';
   message: string;
@@ -89,11 +98,16 @@ export class SoakWorld {
   /** Every storage key the app has read. */
   readonly keysRead = new Set<string>();
   private readonly troubles: Trouble[] = [];
+  private readonly arrived: string[] = [];
   private readonly restore: () => void;
 
   constructor(options: WorldOptions) {
     resetPlatformState();
-    this.host = createTestHost({ storage: options.storage, http: options.http ?? publicFiles });
+    this.host = createTestHost({
+      storage: options.storage,
+      http: options.http ?? publicFiles,
+      screen: { ...SCREEN },
+    });
     const read = this.host.storage.getItem.bind(this.host.storage);
     this.host.storage.getItem = (key: string) => {
       this.keysRead.add(key);
@@ -111,15 +125,28 @@ export class SoakWorld {
     const onUncaught = (e: unknown) => this.troubles.push({ kind: 'uncaught error', message: describe([e]) });
     process.on('unhandledRejection', onRejection);
     process.on('uncaughtException', onUncaught);
+    // Every scene that comes up is noted, a loading screen gone within the frame included.
+    const load = scenes.load;
+    scenes.load = (name, onLaunched) =>
+      load.call(scenes, name, (err, scene) => {
+        if (scene) this.arrived.push(name);
+        onLaunched?.(err, scene);
+      });
     this.restore = () => {
       Object.assign(console, original);
       process.off('unhandledRejection', onRejection);
       process.off('uncaughtException', onUncaught);
+      delete (scenes as { load?: unknown }).load;
     };
     const platform = options.platform ?? SOAK_PLATFORM;
     this.ads = installAdPlatform(platform, { viewer: 'overlay' });
     setLaunchSettings({ PlatformCode: platform });
     registerApp();
+  }
+
+  /** The scenes that came up since the last call, in order. */
+  takeArrivals(): string[] {
+    return this.arrived.splice(0);
   }
 
   /** What went wrong since the last call. */
@@ -178,6 +205,29 @@ export class SoakWorld {
     return out;
   }
 
+  /**
+   * Pieces that take touches without being buttons (cards, bottles, level tiles): visible, not
+   * covering most of the screen, and on top at their centre, so a tap there reaches them.
+   */
+  touchPieces(): Node[] {
+    const scene = scenes.current;
+    if (!scene) return [];
+    const out: Node[] = [];
+    const most = SCREEN.width * SCREEN.height * 0.6;
+    const walk = (n: Node): void => {
+      if (!n.activeInHierarchy || n.worldOpacity() <= 0) return;
+      if (!n.component(Button) && listensForTouches(n)) {
+        const r = n.worldBounds();
+        const centre = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+        if (r.width * r.height > 0 && r.width * r.height < most && findTouchTarget(scene, centre) === n)
+          out.push(n);
+      }
+      for (const c of n.children) walk(c);
+    };
+    walk(scene);
+    return out;
+  }
+
   /** Visible buttons that by their names lead back or close something. */
   backButtons(): Node[] {
     return this.visibleButtons().filter((b) => BACK_NAME.test(b.name));
@@ -199,17 +249,20 @@ export class SoakWorld {
   }
 
   /**
-   * The active nodes directly under the scene and its canvas: a dialog, overlay or layer that
-   * opens shows up here.
+   * The active nodes directly under the scene and its canvas that show a text or a button: a
+   * dialog, overlay or toast that opens shows up here, a game piece added to the board does not.
    */
   layers(): string[] {
     const scene = scenes.current;
     if (!scene) return [];
     const out: string[] = [];
+    const speaks = (n: Node): boolean =>
+      !!(n.component(Label) || n.component(Button)) ||
+      n.children.some((c) => c.activeInHierarchy && speaks(c));
     for (const n of scene.children) {
-      if (n.activeInHierarchy) out.push(n.name);
+      if (n.activeInHierarchy && speaks(n)) out.push(n.name);
       if (n.name === 'Canvas')
-        for (const c of n.children) if (c.activeInHierarchy) out.push(`Canvas/${c.name}`);
+        for (const c of n.children) if (c.activeInHierarchy && speaks(c)) out.push(`Canvas/${c.name}`);
     }
     return out;
   }

@@ -158,6 +158,26 @@ describe.each(games)('saved record of the $name game', (g) => {
     expect((g.info.setUpLiveRecord() as Record<string, unknown>)[g.level.field]).toBe(expected);
   });
 
+  it.each([
+    ['a record of another shape', () => ({ level: 3, coins: 10 })],
+    ['a level out of range', () => ({ ...g.info.freshDefault(), [g.level.field]: g.level.min - 4 })],
+  ])('keeps %s aside before the game writes over it, and reads it as it is', (_what, make) => {
+    const text = JSON.stringify(make());
+    storage.set(key, text);
+    g.info.setUpLiveRecord();
+    expect(storage.get(key + DAMAGED_SUFFIX)).toBe(text);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining(`"${key}"`));
+  });
+
+  it('keeps nothing aside for a record the game wrote itself', () => {
+    storage.set(key, JSON.stringify(g.info.freshDefault()));
+    g.info.setUpLiveRecord();
+    g.info.save();
+    g.info.setUpLiveRecord();
+    expect(storage.keys()).toEqual([key]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('gives a fresh default, unshared with the default record', () => {
     const fresh = g.info.freshDefault();
     expect(fresh).toEqual(g.info.defaultRecord);

@@ -1,6 +1,6 @@
 import { appStorageName } from './appStorageName';
 import { gameGlobal, type GameGlobal } from './gameGlobal';
-import { readStoredRecord, writeStoredRecord } from './storedRecord';
+import { isForeignRecord, keepDamaged, readStoredRecord, writeStoredRecord } from './storedRecord';
 import { clampWhole } from './wholeNumber';
 
 /** Bounds of a whole-number level field of a record, kept when the record is read. */
@@ -53,7 +53,18 @@ export class GameStorageInfo<T extends object> {
   setUpLiveRecord(): T {
     const stored = readStoredRecord<T>(this.key);
     if (stored.state === 'ok') {
-      this.clampLevels(stored.record);
+      // Used as it parsed; but a record of another kind, or a level brought into range, will be
+      // written over by the next save, so the text as it was is kept aside first.
+      const foreign = isForeignRecord(stored.record, this.defaultRecord);
+      const clamped = this.clampLevels(stored.record);
+      if (foreign || clamped.length > 0)
+        keepDamaged(
+          this.key,
+          stored.text,
+          foreign
+            ? 'reading it as it is (none of its fields is a field of this game)'
+            : `reading ${clamped.join(', ')} in range`,
+        );
       this.live.set(stored.record);
     } else {
       this.live.set(this.defaultRecord);
@@ -67,14 +78,19 @@ export class GameStorageInfo<T extends object> {
     writeStoredRecord(this.key, this.liveRecord);
   }
 
-  private clampLevels(record: T): void {
+  /** Brings the level fields into range; the fields it changed. */
+  private clampLevels(record: T): string[] {
     const fields = this.options.levelFields ?? {};
     const values = record as Record<string, unknown>;
     const defaults = this.defaultRecord as Record<string, unknown>;
+    const changed: string[] = [];
     for (const [field, bounds] of Object.entries(fields) as [string, LevelBounds | undefined][]) {
       if (!bounds || !(field in values)) continue;
       const fallback = clampWhole(defaults[field], bounds[0], bounds[1], bounds[0]);
-      values[field] = clampWhole(values[field], bounds[0], bounds[1], fallback);
+      const level = clampWhole(values[field], bounds[0], bounds[1], fallback);
+      if (level !== values[field]) changed.push(field);
+      values[field] = level;
     }
+    return changed;
   }
 }

@@ -30,6 +30,20 @@ export interface TemplateGameDataOptions {
   coinLabel: () => CoinLabelLike | null;
 }
 
+/** The names stored under a game's prefix; a key outside the list does not compile. */
+export const TEMPLATE_KEY_SUFFIXES = [
+  'progress',
+  'signDays',
+  'initTime',
+  'rank_time',
+  'teachState',
+  'Gorbeth',
+  'onSaleGorbeths',
+  'ownedGorbeths',
+  'newSkinLevel',
+] as const;
+export type TemplateKeySuffix = (typeof TEMPLATE_KEY_SUFFIXES)[number];
+
 const DEFAULT_ON_SALE = ['she2', 'she3', 'she4', 'she5', 'she6', 'she7', 'she8', 'she9', 'she10', 'she11'];
 
 /**
@@ -42,16 +56,11 @@ export class TemplateGameData {
 
   /** Highest level unlocked, a whole number from 1 to progressMax; damaged or out-of-range text is clamped. */
   getLevel(): number {
-    return clampWhole(
-      readStoredText(this.options.prefix + 'progress', isNumberText),
-      1,
-      this.options.progressMax,
-      1,
-    );
+    return clampWhole(readStoredText(this.key('progress'), isNumberText), 1, this.options.progressMax, 1);
   }
 
   setLevel(n: number): void {
-    if (Number(n) > this.getLevel()) storage.set(this.options.prefix + 'progress', String(n));
+    if (Number(n) > this.getLevel()) this.write('progress', String(n));
   }
 
   getCoins(): string | number {
@@ -158,26 +167,30 @@ export class TemplateGameData {
     this.appendOnce('newSkinLevel', level, this.getNewSkinLevel());
   }
 
+  private key(suffix: TemplateKeySuffix): string {
+    return this.options.prefix + suffix;
+  }
+
   /** The stored text, or null when nothing or an empty text is stored. */
-  private read(suffix: string): string | null {
-    const text = storage.get(this.options.prefix + suffix);
+  private read(suffix: TemplateKeySuffix): string | null {
+    const text = storage.get(this.key(suffix));
     return text === null || text === '' ? null : text;
   }
 
-  private write(suffix: string, text: string): void {
-    storage.set(this.options.prefix + suffix, text);
+  private write(suffix: TemplateKeySuffix, text: string): void {
+    storage.set(this.key(suffix), text);
   }
 
   /** The inner list of a stored {field: [...]} record; a damaged record is kept aside and counts as none. */
-  private readList<T>(suffix: string, fallback: readonly T[], field = suffix): T[] {
-    return (readStoredList(this.options.prefix + suffix, field) as T[] | null) ?? [...fallback];
+  private readList<T>(suffix: TemplateKeySuffix, fallback: readonly T[], field: string = suffix): T[] {
+    return (readStoredList(this.key(suffix), field) as T[] | null) ?? [...fallback];
   }
 
-  private writeList(suffix: string, field: string, list: readonly unknown[]): void {
+  private writeList(suffix: TemplateKeySuffix, field: string, list: readonly unknown[]): void {
     this.write(suffix, JSON.stringify({ [field]: list }));
   }
 
-  private appendOnce(suffix: string, value: number, list: number[]): void {
+  private appendOnce(suffix: TemplateKeySuffix, value: number, list: number[]): void {
     if (list.some((v) => Number(v) === Number(value))) return;
     list.push(value);
     this.writeList(suffix, suffix, list);

@@ -1,5 +1,5 @@
 import { storage } from '../engine/index';
-import { isNumberText, readStoredText } from './storedRecord';
+import { isNumberText, keepDamaged, readStoredText } from './storedRecord';
 import { clampWhole } from './wholeNumber';
 
 /** A storage key holding a level as decimal text, with its range and the value seeded when unset. */
@@ -21,9 +21,14 @@ export function readStoredLevel(k: StoredLevelKey): number {
   return isUnset(text) ? k.seed : clampWhole(text, k.min, k.max, k.seed);
 }
 
-/** Stores the seed when unset, and the clamped level when the stored text is not a whole number in range. */
+/**
+ * Stores the seed when unset, and the clamped level when the stored text is not a whole number in
+ * range; such a text is kept aside first.
+ */
 export function seedStoredLevel(k: StoredLevelKey): void {
   const level = readStoredLevel(k);
   const text = storage.get(k.key);
-  if (text !== String(level)) storage.set(k.key, String(level));
+  if (text === String(level)) return;
+  if (!isUnset(text)) keepDamaged(k.key, text!, `using level ${level}`);
+  storage.set(k.key, String(level));
 }

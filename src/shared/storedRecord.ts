@@ -6,7 +6,10 @@ export const DAMAGED_SUFFIX = '_damaged';
 /** The most of a damaged text kept aside: enough to see what went wrong, small enough to fit any quota. */
 export const DAMAGED_KEEP_LIMIT = 64 * 1024;
 
-export type StoredRecord<T> = { state: 'absent' } | { state: 'damaged' } | { state: 'ok'; record: T };
+export type StoredRecord<T> =
+  | { state: 'absent' }
+  | { state: 'damaged' }
+  | { state: 'ok'; record: T; /** The stored text it parsed from. */ text: string };
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -26,7 +29,7 @@ export function readStoredRecord<T extends object>(key: string): StoredRecord<T>
   } catch {
     parsed = undefined;
   }
-  if (isPlainObject(parsed)) return { state: 'ok', record: parsed as T };
+  if (isPlainObject(parsed)) return { state: 'ok', record: parsed as T, text };
   keepDamaged(key, text, 'using the default record');
   return { state: 'damaged' };
 }
@@ -49,6 +52,15 @@ export function keepDamaged(key: string, text: string, instead: string): boolean
       : `Saved value under "${key}" is damaged and could not be kept under "${aside}"; ${instead}`,
   );
   return kept;
+}
+
+/**
+ * Whether a stored record is of another kind than the default record: it holds none of the
+ * default's fields (an older record of the game holds some of them, and may lack the rest).
+ */
+export function isForeignRecord(record: object, defaults: object): boolean {
+  const fields = Object.keys(defaults);
+  return fields.length > 0 && !fields.some((f) => Object.hasOwn(record, f));
 }
 
 export function writeStoredRecord(key: string, record: object): void {

@@ -20,8 +20,8 @@ export interface PlayerRecord {
   qiandaoJindu: number;
 }
 
-const DATA_KEY = 'VerUzedata2';
-const FLAG_KEY = 'VerUzehavedata2';
+export const DATA_KEY = 'VerUzedata2';
+export const FLAG_KEY = 'VerUzehavedata2';
 
 const ownedFirst = (): number[] => [1, 0, 0, 0, 0, 0, 0, 0, 0, 0];
 

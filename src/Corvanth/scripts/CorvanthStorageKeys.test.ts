@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, storage, useStorage } from '../../engine/index';
 import { seedCorvanthKeys } from './CorvanthStorageKeys';
 
 beforeEach(() => useStorage(new MemoryStorage()));
+afterEach(() => vi.restoreAllMocks());
 
 describe('parking storage keys', () => {
   it.each([
@@ -26,5 +27,18 @@ describe('parking storage keys', () => {
     storage.set('CorvanthYxMp3', 'Maybe');
     seedCorvanthKeys(hubSwitch);
     expect(storage.get('CorvanthYxMp3')).toBe(stored);
+  });
+
+  it.each([
+    ['Maybe', 'Maybe'],
+    ['{"on":1}', '{"on":1}'],
+    ['No', null],
+    ['Yes', null],
+    ['', null],
+  ])('keeps a sound key text of %j aside (%j) before following the hub switch', (text, aside) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    storage.set('CorvanthYxMp3', text);
+    seedCorvanthKeys('on');
+    expect([storage.get('CorvanthYxMp3'), storage.get('CorvanthYxMp3_damaged')]).toEqual(['Yes', aside]);
   });
 });

@@ -1,4 +1,5 @@
 import { storage } from '../../engine/index';
+import { keepDamaged } from '../../shared/storedRecord';
 import { seedStoredLevel, type StoredLevelKey } from '../../shared/storedLevelKey';
 
 /** Highest unlocked level; next and skip after level 12 store 13. */
@@ -12,5 +13,9 @@ export const CorvanthYxMp3 = 'CorvanthYxMp3';
 export function seedCorvanthKeys(hubSoundSwitch: string): void {
   seedStoredLevel(CorvanthGuaMax);
   seedStoredLevel(CorvanthGuanNum);
+  // The key follows the hub's switch; any text but the two it writes is damaged and kept aside.
+  const text = storage.get(CorvanthYxMp3);
+  if (text !== null && text !== '' && text !== 'Yes' && text !== 'No')
+    keepDamaged(CorvanthYxMp3, text, 'following the hub sound switch');
   storage.set(CorvanthYxMp3, hubSoundSwitch === 'on' ? 'Yes' : 'No');
 }

@@ -155,6 +155,23 @@ describe('the play scene', () => {
     host.png('artifacts/orvendel-level-2-helps.png');
   });
 
+  it('a help pressed while another help is at work is let go quietly', async () => {
+    const game = await playLevel(host, 2);
+    const error = vi.spyOn(console, 'error');
+    host.tap('Canvas/helpBar/btn_AddWater');
+    await host.tick(0.1);
+    const once = game.state!.bottles.map((b) => [...b.heights]);
+    for (const help of ['btn_AddWater', 'btn_AddTime', 'btn_AddWater']) {
+      expect(game.gameState).not.toBe('');
+      host.tap(`Canvas/helpBar/${help}`);
+      await host.tick(0.05);
+    }
+    expect(game.state!.bottles.map((b) => [...b.heights])).toEqual(once);
+    expect(error).not.toHaveBeenCalled();
+    await host.tick(1);
+    expect(game.gameState).toBe('');
+  });
+
   it('raises time-up once time runs out; the video gives exactly 120 s, giving up shows the lose panel', async () => {
     const game = await playLevel(host, 1);
     await host.tick(60);

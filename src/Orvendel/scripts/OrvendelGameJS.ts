@@ -572,7 +572,8 @@ export class OrvendelGameJS extends Component {
     const s = this.state;
     if (!s) return;
     if (this.gameState !== '') {
-      if (help === 'addPaint') console.error(`OrvendelGame: busy (${this.gameState}); add paint waits`);
+      // A tap during an animation is ordinary play, not a fault: noted, not an error.
+      if (help === 'addPaint') console.log(`OrvendelGame: busy (${this.gameState}); add paint waits`);
       return;
     }
     if (helpRefusal(s, help) !== null) return;

@@ -47,6 +47,11 @@ export function templatePlacement(w: number, h: number): { left: number; top: nu
   return { left: (w - side) / 2, top: h / 2 - (side * 525) / 720 / 2 };
 }
 
+/** "yes" once a shortcut made through the shortcut-for-reward offer paid its reward. */
+export function addDesktopKey(): string {
+  return `AdditionDesktop-${globals.App?.storageName ?? ''}`;
+}
+
 export class vivo extends QuickGameAdapter<'VIVO'> implements PlatformAdapter {
   device: SystemInfo;
   tInterstitial: AdObject | null = null;
@@ -265,7 +270,7 @@ export class vivo extends QuickGameAdapter<'VIVO'> implements PlatformAdapter {
   /** The shortcut-for-reward offer: a new shortcut pays at once; otherwise a video pays. */
   showAddDesktop(onSuccess?: Callback | null, onFailure?: Callback | null): void {
     const id = this.beginVideo(onSuccess, onFailure);
-    const key = `AdditionDesktop-${globals.App?.storageName ?? ''}`;
+    const key = addDesktopKey();
     const playVideo = (): void => {
       if (this.video) {
         this.showVideo(onSuccess, onFailure);

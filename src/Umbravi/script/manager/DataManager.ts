@@ -24,7 +24,7 @@ interface SavedRecord {
   levels?: unknown;
 }
 
-const SAVE_KEY = 'CC_VAMBRIK';
+export const SAVE_KEY = 'CC_VAMBRIK';
 const MODE_COUNT = 5;
 
 const defaultLevels = (): LevelProgress[] =>

@@ -5,6 +5,17 @@ import { CollectionManager } from '../global/CollectionManager';
 /** Every hub key is this prefix followed by its field name. */
 export const COLLECTION_STORAGE_PREFIX = 'Collection_Ivro12_15';
 
+/** The field names stored under the prefix; a key outside the list does not compile. */
+export const COLLECTION_KEY_SUFFIXES = [
+  'coins',
+  'isSoundOn',
+  'isMusicOn',
+  'isVibrateOn',
+  'signDays',
+  'initTime',
+] as const;
+export type CollectionKeySuffix = (typeof COLLECTION_KEY_SUFFIXES)[number];
+
 export type SwitchValue = 'on' | 'off';
 
 /** The sign-in record as stored under "signDays". */
@@ -37,7 +48,7 @@ export class CollectionData {
 
   /** The stored balance text unchanged, or the number 100. Callers convert before arithmetic. */
   getCoins(): string | number {
-    return readStoredText(this.prefix + 'coins', isNumberText) ?? this.coinsNum;
+    return readStoredText(this.key('coins'), isNumberText) ?? this.coinsNum;
   }
 
   /**
@@ -84,9 +95,7 @@ export class CollectionData {
 
   /** The stored sign-in days, or the in-memory list; a damaged record is kept aside and counts as none. */
   getSignInDays(): number[] {
-    return (
-      (readStoredList(this.prefix + 'signDays', 'signDays') as number[] | null) ?? this.signDays.signDays
-    );
+    return (readStoredList(this.key('signDays'), 'signDays') as number[] | null) ?? this.signDays.signDays;
   }
 
   /** Adds the day once (compared as numbers) and stores the whole record. */
@@ -109,12 +118,16 @@ export class CollectionData {
     return value === 'on';
   }
 
-  private read(suffix: string): string | null {
-    const text = storage.get(this.prefix + suffix);
+  private key(suffix: CollectionKeySuffix): string {
+    return this.prefix + suffix;
+  }
+
+  private read(suffix: CollectionKeySuffix): string | null {
+    const text = storage.get(this.key(suffix));
     return text === null || text === '' ? null : text;
   }
 
-  private write(suffix: string, text: string): void {
-    storage.set(this.prefix + suffix, text);
+  private write(suffix: CollectionKeySuffix, text: string): void {
+    storage.set(this.key(suffix), text);
   }
 }
