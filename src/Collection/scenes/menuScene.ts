@@ -1,6 +1,6 @@
 /** The mode menu "CollectionMenu": twelve mode buttons, the back button and a bobbing title. */
-import { Layout, Sprite, createCanvasScene, getAsset, getPicture, type Prefab, type Scene } from '../../engine/index';
-import { HUB_ART, HUB_SOUNDS, MODE_CARD_SIZE, modeCardPath } from '../art/hubArt';
+import { Layout, Sprite, createCanvasScene, getAsset, getPicture, view, type Prefab, type Scene } from '../../engine/index';
+import { BG_MENU_SIZE, HUB_ART, HUB_SOUNDS, MODE_CARD_SIZE, modeCardPath } from '../art/hubArt';
 import { shade } from '../art/paint';
 import { MODE_CARDS } from '../modeCatalog';
 import { DIALOG_LOADING_PREFAB, hubSound } from '../prefabs/hubPrefabs';
@@ -13,8 +13,15 @@ export function buildMenuScene(): Scene {
   const scene = createCanvasScene('CollectionMenu');
   const canvas = scene.child('Canvas')!;
 
+  // The looping background, scaled up to cover a wider or taller screen than its picture: its two
+  // copies then cover the screen at every step of the loop.
   const bg = at(canvas, 'bg');
-  bg.attach(Sprite).picture = getPicture(HUB_ART.bgMenu);
+  const bgSprite = bg.attach(Sprite);
+  bgSprite.sizeMode = 'custom';
+  bgSprite.picture = getPicture(HUB_ART.bgMenu);
+  const vis = view.visibleSize;
+  const k = Math.max(1, vis.width / BG_MENU_SIZE.width, vis.height / BG_MENU_SIZE.height);
+  bg.setSize(BG_MENU_SIZE.width * k, BG_MENU_SIZE.height * k);
   attachNamed(bg, 'LoopBackGround', { loopSpeed: 1 });
 
   const title = picture(canvas, 'title', HUB_ART.titleRibbon, 0, 552);
