@@ -1,5 +1,5 @@
 /** The play scene "QuintaroGame": bars, the track, the chain led by the knife, the bear and the guide. */
-import { Sprite, ProgressBar, createCanvasScene, getAsset, getPicture, markScreenBackdrop, type Node, type Prefab, type Scene } from '../../engine/index';
+import { Sprite, ProgressBar, createCanvasScene, getAsset, getPicture, drawBeyondDesign, type Node, type Prefab, type Scene } from '../../engine/index';
 import { CANDY } from '../../shared/ui/candyButton';
 import { BAR_H, BAR_W, QNTR_ART, ballPath } from '../art/quintaroArt';
 import { QNTR_PREFABS } from '../prefabs/quintaroPrefabs';
@@ -21,7 +21,7 @@ function barBase(bar: Node, y: number): void {
   base.component(Sprite)!.sizeMode = 'custom';
   base.setSize(720, 300);
   // The bar runs on past the design area to the screen's edge, so it is drawn there too.
-  markScreenBackdrop(bar);
+  drawBeyondDesign(bar);
 }
 
 export function buildGameScene(): Scene {

@@ -7,7 +7,7 @@ import { Renderable, type DrawContext } from '../display/Renderable';
 import { EdgeAlign } from '../ui/EdgeAlign';
 import { FitToScreen } from './canvasScene';
 import { FollowCamera } from './FollowCamera';
-import { isScreenBackdrop, view } from './view';
+import { drawsBeyondDesign, view } from './view';
 import { frameStats } from './frameStats';
 
 export interface RenderStats {
@@ -26,7 +26,7 @@ export interface RenderStats {
  * node parked beside it (waiting to slide in) stays unseen. The screen's backdrops are drawn whole:
  * a node whose rectangle covers the visible area (a background, a dimmer, an overlay), a subtree
  * that an EdgeAlign pins to the screen's edges (under a FitToScreen node, such as a scene's
- * "Canvas"), a subtree marked with markScreenBackdrop, and what a FollowCamera scrolls.
+ * "Canvas"), a subtree marked with drawBeyondDesign, and what a FollowCamera scrolls.
  */
 export class Renderer {
   /** CSS colour the frame is cleared to; null clears to transparent. */
@@ -201,7 +201,7 @@ export class Renderer {
     const ctx = this.ctx!;
     const clipping = this.clipping;
     if (clipping && !free) {
-      if (isScreenBackdrop(node)) free = true;
+      if (drawsBeyondDesign(node)) free = true;
       else if (onScreenNode) {
         const pin = node.component(EdgeAlign);
         free = pin !== null && pin._enabled;

@@ -62,7 +62,7 @@ class View {
   }
   /**
    * The screen shows more than the design area (bars beside or above and below it). Then the
-   * renderer clips to the design area all drawing but the screen's backdrops (see isScreenBackdrop).
+   * renderer clips to the design area all drawing but the screen's backdrops (see Renderer).
    */
   get showsBeyondDesign(): boolean {
     return this._visibleW - this._designW > 0.5 || this._visibleH - this._designH > 0.5;
@@ -133,15 +133,15 @@ class View {
 export const view = new View();
 
 /**
- * Marks a subtree as part of the screen's backdrop: drawn over the whole visible area, not clipped
- * to the design area. For backgrounds that fill the screen without covering it in one node
- * (a looping background's copies, a bar's base that runs on to the screen's edge).
+ * Marks a subtree to be drawn over the whole visible area, not clipped to the design area: for
+ * backgrounds that fill the screen without covering it in one node (a looping background's copies,
+ * a bar that runs on to the screen's edge) and for what is placed by the screen's edges on purpose.
  */
-export function markScreenBackdrop(node: Node, on = true): void {
-  if (on) node.data.screenBackdrop = true;
-  else delete node.data.screenBackdrop;
+export function drawBeyondDesign(node: Node, on = true): void {
+  if (on) node.data.beyondDesign = true;
+  else delete node.data.beyondDesign;
 }
 
-export function isScreenBackdrop(node: Node): boolean {
-  return node.data.screenBackdrop === true;
+export function drawsBeyondDesign(node: Node): boolean {
+  return node.data.beyondDesign === true;
 }

@@ -10,7 +10,7 @@ import { createCanvasScene } from './canvasScene';
 import { FollowCamera, setHud } from './FollowCamera';
 import { createSurface, installNodeCanvas, pixelAtWorld } from './nodeCanvas';
 import { Renderer } from './Renderer';
-import { markScreenBackdrop, view } from './view';
+import { drawBeyondDesign, view } from './view';
 
 beforeAll(installNodeCanvas);
 afterEach(() => {
@@ -104,7 +104,7 @@ describe('drawing beyond the design area', () => {
     pin.top = 24;
     box(badge, 'mark', GREEN, 0, 0, 20, 20);
     const strip = box(canvas, 'strip', RED, 700, 0);
-    markScreenBackdrop(strip);
+    drawBeyondDesign(strip);
     box(strip, 'stripe', GREEN, 0, 40, 100, 20);
     const px = draw(scene);
     const left = -view.visibleSize.width / 2;
