@@ -1,7 +1,8 @@
 // A build made for 头条 (VITE_PLATFORM=头条), built into a folder of its own and served on a free
 // loopback port, with a remote configuration that hides mode 1, locks mode 3 and asks for the start
-// video: the widget packages load, the mode menu follows the remote modes, the side bar opens, and
-// the start video shows as the simulated ad overlay, watched to the end once and closed early once.
+// video: the widget packages load (home buttons, mode locks with their video mark, the looping
+// background, the placements' advertising steps), the mode menu follows the remote modes, the side
+// bar opens, and the start video shows as the simulated ad overlay, watched to its end and closed early.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -103,6 +104,10 @@ describe('a 头条 build in a phone browser', () => {
 
   it('watches the start video to its end, opens the side bar, and the menu hides mode 1 and locks mode 3 until a video', async () => {
     const { context, page, pageErrors, consoleErrors } = await phonePage(browser());
+    const logs: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'log') logs.push(m.text());
+    });
     await startToVideo(page);
     await waitFor(
       page,
@@ -145,6 +150,9 @@ describe('a 头条 build in a phone browser', () => {
     expect(kids.btnModeLock?.children.find((c) => c.name === 'lockIcon')?.picture).toBe('modeLockVideo');
     const others = modes.filter((b) => b.name !== 'btn3' && b.visible);
     expect(others.every((b) => b.children.every((c) => c.name === 'name'))).toBe(true);
+    // bao1's looping background made its second copy; bao2's OtherAD asked for out-of-game advertising.
+    expect((await tree(page, 'Canvas'))!.children.map((c) => c.name)).toContain('bg_loop');
+    expect(logs).toContain('显示游戏外插屏');
     await page.screenshot({ path: `${SHOTS}/toutiao-menu.png` });
 
     // Without the app's bridge the reward comes at once: one tap removes the lock for good.
@@ -153,6 +161,15 @@ describe('a 头条 build in a phone browser', () => {
     expect(await page.evaluate((p) => window.gameInspector!.screenRect(p), `${LOCKED}/btn3_gray`)).toBeNull();
     expect(await stored(page, `${AppList[0]!.appName}unLockModes`)).toBe(JSON.stringify({ unLockModes: ['Kestavo'] }));
     expect(await page.evaluate(() => window.gameInspector!.scene())).toBe('CollectionMenu');
+
+    // Into a play scene: its GameAD asks for in-game advertising.
+    expect(logs).not.toContain('显示游戏内插屏');
+    await tapNode(page, 'Canvas/modes/btn5');
+    await waitForScene(page, 'MaJianglevel', 30);
+    await tapNode(page, 'Canvas/view/content/page/item');
+    await waitForScene(page, 'Tessaline');
+    await waitFor(page, 'the how-to-play overlay', (p) => window.gameInspector!.isVisible(p), 'Canvas/HowToPlay');
+    expect(logs).toContain('显示游戏内插屏');
     expect(pageErrors).toEqual([]);
     expect(consoleErrors).toEqual([]);
     await context.close();
