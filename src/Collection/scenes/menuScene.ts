@@ -1,6 +1,17 @@
 /** The mode menu "CollectionMenu": twelve mode buttons, the back button and a bobbing title. */
-import { Layout, Sprite, createCanvasScene, getAsset, getPicture, type Prefab, type Scene } from '../../engine/index';
-import { HUB_ART, HUB_SOUNDS, MODE_CARD_SIZE, modeCardPath } from '../art/hubArt';
+import {
+  Component,
+  Layout,
+  Sprite,
+  createCanvasScene,
+  getAsset,
+  getPicture,
+  view,
+  type Node,
+  type Prefab,
+  type Scene,
+} from '../../engine/index';
+import { BG_MENU_SIZE, HUB_ART, HUB_SOUNDS, MODE_CARD_SIZE, modeCardPath } from '../art/hubArt';
 import { shade } from '../art/paint';
 import { MODE_CARDS } from '../modeCatalog';
 import { DIALOG_LOADING_PREFAB, hubSound } from '../prefabs/hubPrefabs';
@@ -9,12 +20,63 @@ import { at, attachNamed, picture, pressable, text } from './sceneKit';
 
 export const MENU_GRID = { columns: 3, gapX: 22, gapY: 18 } as const;
 
+/** What the menu reads of the widget package's looping background. */
+interface LoopFields {
+  bgTwo: Node | null;
+  startY: number;
+  endY: number;
+}
+
+/**
+ * Keeps the menu's looping background scaled up to cover the screen, a wider or taller one than
+ * its picture too, so its two copies cover it at every step of the loop; follows resizes.
+ */
+export class MenuBackdropFit extends Component {
+  private stop: (() => void) | null = null;
+
+  override onActivate(): void {
+    this.fit();
+    this.stop = view.onResize(() => this.fit());
+  }
+
+  override onDeactivate(): void {
+    this.stop?.();
+    this.stop = null;
+  }
+
+  fit(): void {
+    const n = this.node;
+    const vis = view.visibleSize;
+    const k = Math.max(1, vis.width / BG_MENU_SIZE.width, vis.height / BG_MENU_SIZE.height);
+    const w = BG_MENU_SIZE.width * k;
+    const h = BG_MENU_SIZE.height * k;
+    if (n.width === w && n.height === h) return;
+    const ratio = n.height > 0 ? h / n.height : 1;
+    n.setSize(w, h);
+    const loop = n.component('LoopBackGround') as unknown as LoopFields | null;
+    if (!loop || loop.endY === 0) return;
+    // A loop under way keeps its copies one (new) height apart and its wrap points at that height.
+    n.y *= ratio;
+    const two = loop.bgTwo;
+    if (two?.isAlive) {
+      two.setSize(w, h);
+      two.y *= ratio;
+    }
+    loop.startY = -h;
+    loop.endY = h;
+  }
+}
+
 export function buildMenuScene(): Scene {
   const scene = createCanvasScene('CollectionMenu');
   const canvas = scene.child('Canvas')!;
 
   const bg = at(canvas, 'bg');
-  bg.attach(Sprite).picture = getPicture(HUB_ART.bgMenu);
+  const bgSprite = bg.attach(Sprite);
+  bgSprite.sizeMode = 'custom';
+  bgSprite.picture = getPicture(HUB_ART.bgMenu);
+  bg.setSize(BG_MENU_SIZE.width, BG_MENU_SIZE.height);
+  bg.attach(MenuBackdropFit).fit();
   attachNamed(bg, 'LoopBackGround', { loopSpeed: 1 });
 
   const title = picture(canvas, 'title', HUB_ART.titleRibbon, 0, 552);

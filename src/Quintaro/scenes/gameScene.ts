@@ -1,5 +1,5 @@
 /** The play scene "QuintaroGame": bars, the track, the chain led by the knife, the bear and the guide. */
-import { Sprite, createCanvasScene, getAsset, getPicture, type Node, type Prefab, type Scene } from '../../engine/index';
+import { Sprite, createCanvasScene, drawBeyondDesign, getAsset, getPicture, type Node, type Prefab, type Scene } from '../../engine/index';
 import { CANDY } from '../../shared/ui/candyButton';
 import { slicedFillBar } from '../../shared/ui/slicedFillBar';
 import { BAR_H, BAR_W, QNTR_ART, ballPath } from '../art/quintaroArt';
@@ -21,6 +21,8 @@ function barBase(bar: Node, y: number): void {
   const base = pic(bar, 'base', QNTR_ART.barBase, 0, y);
   base.component(Sprite)!.sizeMode = 'custom';
   base.setSize(720, 300);
+  // The bar runs on past the design area to the screen's edge, so it is drawn there too.
+  drawBeyondDesign(bar);
 }
 
 export function buildGameScene(): Scene {

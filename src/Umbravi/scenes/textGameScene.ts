@@ -1,4 +1,4 @@
-import { createCanvasScene, getPicture, Layout, Node, Sprite, type Scene } from '../../engine/index';
+import { createCanvasScene, drawBeyondDesign, getPicture, Layout, Node, Sprite, type Scene } from '../../engine/index';
 import { at, fillParent, uiText } from '../../shared/ui/sceneKit';
 import { CELL, UMBV_ART } from '../art/wordArt';
 import { Index } from '../script/Index';
@@ -39,7 +39,10 @@ export function buildTextGameScene(): Scene {
   layout.gapX = 6;
   layout.mainAlign = 'center';
   board.active = false;
-  at(stage, 'RootEffect').attach(EffectManager);
+  // The win's fireworks burst from the screen's edges, beyond the design area on a wide screen.
+  const effects = at(stage, 'RootEffect');
+  drawBeyondDesign(effects);
+  effects.attach(EffectManager);
   game.attach(GameManager);
 
   const ui = at(canvas, 'UI');

@@ -16,6 +16,7 @@ import { runtime } from '../core/runtime';
 import { BrowserStorage } from '../storage/BrowserStorage';
 import { MemoryStorage } from '../storage/MemoryStorage';
 import { useStorage } from '../storage/storage';
+import { deliverWheel, wheelPixels } from './wheel';
 
 export interface BrowserHostOptions {
   /** Where the canvas goes; the page body by default. */
@@ -81,7 +82,8 @@ declare global {
 /**
  * Starts the game in the page: a canvas filling the window, resized with it at the device's pixel
  * ratio; a frame loop on animation frames that runs game.frame(dt) and then draws the running
- * scene; pointer input turned into world touches; local storage and Web Audio as the back ends,
+ * scene; pointer input (mouse, pen and touch alike) turned into world touches, and the mouse wheel
+ * handed to the page view under it; local storage and Web Audio as the back ends,
  * audio unlocked on the first gesture (browsers keep it silent until then).
  */
 export function startBrowserHost(options: BrowserHostOptions = {}): BrowserHost {
@@ -176,6 +178,19 @@ export function startBrowserHost(options: BrowserHostOptions = {}): BrowserHost 
   listen(canvas, 'pointercancel', finish('cancel'));
   listen(canvas, 'lostpointercapture', finish('cancel'));
   listen(canvas, 'contextmenu', (e: Event) => e.preventDefault());
+  // A wheel over a page view turns its page; the page itself neither scrolls nor zooms.
+  listen(
+    canvas,
+    'wheel',
+    (e: WheelEvent) => {
+      e.preventDefault();
+      const rect = canvas.getBoundingClientRect();
+      const p = view.screenToWorld(e.clientX - rect.left, e.clientY - rect.top);
+      const [dx, dy] = wheelPixels(e.deltaX, e.deltaY, e.deltaMode);
+      deliverWheel(p.x, p.y, dx, dy);
+    },
+    { passive: false },
+  );
   // Browsers let audio start only inside a gesture: touchend, pointerup, click and keys count.
   for (const type of ['pointerup', 'touchend', 'click', 'keydown'])
     listen(window, type, unlockAudio, { capture: true });

@@ -4,8 +4,10 @@ import type { Node } from '../core/Node';
 import { scenes } from '../core/SceneManager';
 import { Mask } from '../display/Mask';
 import { Renderable, type DrawContext } from '../display/Renderable';
+import { EdgeAlign } from '../ui/EdgeAlign';
+import { FitToScreen } from './canvasScene';
 import { FollowCamera } from './FollowCamera';
-import { view } from './view';
+import { drawsBeyondDesign, view } from './view';
 import { frameStats } from './frameStats';
 
 export interface RenderStats {
@@ -19,6 +21,12 @@ export interface RenderStats {
  * Draws a node tree with Canvas 2D. World space is y up with its origin at the bottom-left of the
  * visible area; each node's world matrix is composed into a reused stack and handed to the
  * context with one setTransform per drawing component, so a frame allocates nothing per node.
+ *
+ * When the screen shows more than the design area, drawing is clipped to the design area, so a
+ * node parked beside it (waiting to slide in) stays unseen. The screen's backdrops are drawn whole:
+ * a node whose rectangle covers the visible area (a background, a dimmer, an overlay), a subtree
+ * that an EdgeAlign pins to the screen's edges (under a FitToScreen node, such as a scene's
+ * "Canvas"), a subtree marked with drawBeyondDesign, and what a FollowCamera scrolls.
  */
 export class Renderer {
   /** CSS colour the frame is cleared to; null clears to transparent. */
@@ -33,6 +41,17 @@ export class Renderer {
   private corrY = 0;
   private readonly shift = { x: 0, y: 0 };
   private readonly failed = new WeakSet<Component>();
+  // The design-area clip: on for this frame, its rectangle in backing-store pixels, whether the
+  // context holds it now, and how many mask clips are open (it is switched only outside them).
+  private clipping = false;
+  private clipX = 0;
+  private clipY = 0;
+  private clipW = 0;
+  private clipH = 0;
+  private clipped = false;
+  private masks = 0;
+  private width = 0;
+  private height = 0;
 
   /** Clears the canvas and draws the scene (the running one by default). */
   render(ctx: DrawContext, root: Node | null = scenes.current): void {
@@ -54,6 +73,18 @@ export class Renderer {
     if (!root) return;
 
     const s = view.renderScale;
+    this.width = width;
+    this.height = height;
+    this.clipping = view.showsBeyondDesign;
+    this.clipped = false;
+    this.masks = 0;
+    if (this.clipping) {
+      const d = view.designRect;
+      this.clipX = d.x * s;
+      this.clipY = height - (d.y + d.height) * s;
+      this.clipW = d.width * s;
+      this.clipH = d.height * s;
+    }
     const cam = FollowCamera.activeFor(root);
     let sx = 0;
     let sy = 0;
@@ -72,12 +103,71 @@ export class Renderer {
     m[3] = -s;
     m[4] = this.corrX;
     m[5] = height + this.corrY;
-    this.visit(root, 0, 1, cam !== null);
+    this.visit(root, 0, 1, cam !== null, false, false);
+    this.setClip(false);
     frameStats.draw(ctx, height);
     this.ctx = null;
   }
 
-  private visit(node: Node, depth: number, parentAlpha: number, shifted: boolean): void {
+  /** Puts the design-area clip on or takes it off; inside a mask's clip it stays as it is. */
+  private setClip(on: boolean): void {
+    if (on === this.clipped || this.masks > 0) return;
+    const ctx = this.ctx!;
+    if (on) {
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.beginPath();
+      ctx.rect(this.clipX, this.clipY, this.clipW, this.clipH);
+      ctx.clip();
+    } else {
+      ctx.restore();
+      // restore() brought back the alpha of the save; the renderer's own record says what it wants.
+      ctx.globalAlpha = this.lastAlpha;
+    }
+    this.clipped = on;
+  }
+
+  /** The node's rectangle, through the matrix at slot o, covers the whole canvas. */
+  private coversScreen(node: Node, o: number): boolean {
+    const w = node.width;
+    const h = node.height;
+    if (!(w > 0) || !(h > 0)) return false;
+    const m = this.m;
+    const x0 = -node.anchorX * w;
+    const y0 = -node.anchorY * h;
+    const x1 = x0 + w;
+    const y1 = y0 + h;
+    const a = m[o]!;
+    const b = m[o + 1]!;
+    const c = m[o + 2]!;
+    const d = m[o + 3]!;
+    const e = m[o + 4]!;
+    const f = m[o + 5]!;
+    let minX = Infinity;
+    let maxX = -Infinity;
+    let minY = Infinity;
+    let maxY = -Infinity;
+    for (let i = 0; i < 4; i++) {
+      const x = i & 1 ? x1 : x0;
+      const y = i & 2 ? y1 : y0;
+      const px = a * x + c * y + e;
+      const py = b * x + d * y + f;
+      if (px < minX) minX = px;
+      if (px > maxX) maxX = px;
+      if (py < minY) minY = py;
+      if (py > maxY) maxY = py;
+    }
+    return minX <= 1 && minY <= 1 && maxX >= this.width - 1 && maxY >= this.height - 1;
+  }
+
+  private visit(
+    node: Node,
+    depth: number,
+    parentAlpha: number,
+    shifted: boolean,
+    free: boolean,
+    onScreenNode: boolean,
+  ): void {
     if (!node.active) return;
     const op = node.opacity;
     const alpha = op >= 255 ? parentAlpha : op <= 0 ? 0 : (parentAlpha * op) / 255;
@@ -109,13 +199,28 @@ export class Renderer {
     }
 
     const ctx = this.ctx!;
+    const clipping = this.clipping;
+    if (clipping && !free) {
+      if (drawsBeyondDesign(node)) free = true;
+      else if (onScreenNode) {
+        const pin = node.component(EdgeAlign);
+        free = pin !== null && pin._enabled;
+      }
+    }
     const clips = node.clipsChildren;
     const mask = clips ? node.component(Mask) : null;
     const skip = mask ? mask.shapeDrawing : null;
     const comps = node.components;
+    // Whether this node's own drawing goes over the whole screen; decided at its first drawing.
+    // What a camera scrolls is a world seen through the whole screen; only its HUD keeps the clip.
+    let whole: boolean | null = clipping ? (free || shifted ? true : null) : false;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
       if (!(c instanceof Renderable) || !c._enabled || !c._alive || c === skip) continue;
+      if (clipping) {
+        if (whole === null) whole = this.coversScreen(node, o);
+        this.setClip(!whole);
+      }
       if (c.yDown) ctx.setTransform(m[o]!, m[o + 1]!, -m[o + 2]!, -m[o + 3]!, m[o + 4]!, m[o + 5]!);
       else ctx.setTransform(m[o]!, m[o + 1]!, m[o + 2]!, m[o + 3]!, m[o + 4]!, m[o + 5]!);
       if (alpha !== this.lastAlpha) {
@@ -136,6 +241,9 @@ export class Renderer {
     if (node.childCount === 0) return;
     const savedAlpha = this.lastAlpha;
     if (clips) {
+      // A mask's clip lies inside the design-area clip, or outside it for a backdrop.
+      if (clipping) this.setClip(!(whole ?? this.coversScreen(node, o)));
+      this.masks++;
       ctx.save();
       ctx.setTransform(m[o]!, m[o + 1]!, m[o + 2]!, m[o + 3]!, m[o + 4]!, m[o + 5]!);
       if (mask) mask.applyClip(ctx);
@@ -146,9 +254,11 @@ export class Renderer {
       }
     }
     const kids = childrenInDrawOrder(node);
-    for (let i = 0; i < kids.length; i++) this.visit(kids[i]!, depth + 1, alpha, shifted);
+    const fits = clipping && !free && node.component(FitToScreen) !== null;
+    for (let i = 0; i < kids.length; i++) this.visit(kids[i]!, depth + 1, alpha, shifted, free, fits);
     if (clips) {
       ctx.restore();
+      this.masks--;
       this.lastAlpha = savedAlpha;
     }
   }

@@ -1,4 +1,5 @@
-import { Vec2, type Size } from '../core/math';
+import { Rect, Vec2, type Size } from '../core/math';
+import type { Node } from '../core/Node';
 
 export type ViewListener = () => void;
 
@@ -52,6 +53,19 @@ class View {
   /** World position of the design area's bottom-left corner inside the visible area. */
   get designOrigin(): Vec2 {
     return new Vec2((this._visibleW - this._designW) / 2, (this._visibleH - this._designH) / 2);
+  }
+
+  /** The design area in world coordinates. */
+  get designRect(): Rect {
+    const o = this.designOrigin;
+    return new Rect(o.x, o.y, this._designW, this._designH);
+  }
+  /**
+   * The screen shows more than the design area (bars beside or above and below it). Then the
+   * renderer clips to the design area all drawing but the screen's backdrops (see Renderer).
+   */
+  get showsBeyondDesign(): boolean {
+    return this._visibleW - this._designW > 0.5 || this._visibleH - this._designH > 0.5;
   }
 
   setDesignSize(width: number, height: number): void {
@@ -117,3 +131,17 @@ class View {
 }
 
 export const view = new View();
+
+/**
+ * Marks a subtree to be drawn over the whole visible area, not clipped to the design area: for
+ * backgrounds that fill the screen without covering it in one node (a looping background's copies,
+ * a bar that runs on to the screen's edge) and for what is placed by the screen's edges on purpose.
+ */
+export function drawBeyondDesign(node: Node, on = true): void {
+  if (on) node.data.beyondDesign = true;
+  else delete node.data.beyondDesign;
+}
+
+export function drawsBeyondDesign(node: Node): boolean {
+  return node.data.beyondDesign === true;
+}

@@ -1,4 +1,5 @@
 import { registerComponent } from '../core/Component';
+import { game } from '../core/Game';
 import type { Node } from '../core/Node';
 import { type ScrollFrame, Scroller } from './Scroller';
 
@@ -8,6 +9,9 @@ import { type ScrollFrame, Scroller } from './Scroller';
  * snaps to a page: to the next one when it was flicked faster than `turnSpeed` or dragged further
  * than `turnDistance` of a page, else back. Pages may be added and removed at any time, by the
  * methods here or by changing the content's children directly; the layout follows each frame.
+ *
+ * A mouse wheel over the view turns one page a turn: down or right for the next page, up or left
+ * for the one before (see handleWheel).
  *
  * Node events: those of Scroller, and 'page-turned' with (pager) when the view comes to rest on
  * another page than before.
@@ -24,6 +28,8 @@ export class Pager extends Scroller {
   turnSpeed = 400;
   /** Seconds a released swipe takes to settle on its page. */
   snapTime = 0.3;
+  /** Wheel travel, in CSS pixels, that turns a page; a mouse's notch is about 100. */
+  wheelStep = 40;
 
   private _current = 0;
   private reported = 0;
@@ -32,6 +38,10 @@ export class Pager extends Scroller {
   private lastH = -1;
   private lastSpacing = 0;
   private pageAtDrag = 0;
+  private wheelSum = 0;
+  private wheelAt = -Infinity;
+  /** Game time until which a wheel-started turn is under way and further wheel travel is spent. */
+  private wheelBusyUntil = -Infinity;
 
   override onSetup(): void {
     super.onSetup();
@@ -120,6 +130,36 @@ export class Pager extends Scroller {
     const at = this.pageOffset(i);
     const o = this.offset;
     this.easeTo(this.axes === 'x' ? at : o.x, this.axes === 'y' ? at : o.y, time);
+  }
+
+  /**
+   * A wheel turn over the view (deltas in CSS pixels, y down): once the travel since the wheel
+   * began reaches `wheelStep`, the view turns one page, and the rest of that wheel gesture, as a
+   * touchpad sends it in many small steps, is spent while the page turns. Along the view's axis
+   * the larger of the two deltas counts. True when the view took the turn: always, unless it has
+   * no pages or a finger is dragging it.
+   */
+  handleWheel(deltaX: number, deltaY: number): boolean {
+    if (this.pageCount === 0 || this.isDragging) return false;
+    const d = Math.abs(deltaX) > Math.abs(deltaY) ? deltaX : deltaY;
+    if (!Number.isFinite(d)) return true;
+    const now = game.elapsed;
+    // A pause in the wheel starts a new gesture.
+    if (now - this.wheelAt > 0.25) this.wheelSum = 0;
+    this.wheelAt = now;
+    if (now < this.wheelBusyUntil) {
+      this.wheelBusyUntil = now + 0.15;
+      return true;
+    }
+    this.wheelSum += d;
+    if (Math.abs(this.wheelSum) < this.wheelStep) return true;
+    const step = Math.sign(this.wheelSum);
+    this.wheelSum = 0;
+    const target = this._current + step;
+    if (target < 0 || target >= this.pageCount) return true;
+    this.turnToPage(target, this.snapTime);
+    this.wheelBusyUntil = now + this.snapTime;
+    return true;
   }
 
   override onFrame(dt: number): void {

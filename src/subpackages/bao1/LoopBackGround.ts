@@ -1,4 +1,4 @@
-import { Component, Node, Sprite, registerComponent, type Picture } from '../../engine/index';
+import { Component, Node, Sprite, drawBeyondDesign, registerComponent, type Picture } from '../../engine/index';
 
 /**
  * Scrolls a background upward without end: a second copy follows one height below, and a copy
@@ -40,6 +40,9 @@ export class LoopBackGround extends Component {
     two.order = -1;
     parent.append(two);
     this.bgTwo = two;
+    // Neither copy covers the screen alone, yet together they are its backdrop: drawn beside the design area too.
+    drawBeyondDesign(one);
+    drawBeyondDesign(two);
     this.startY = -one.height;
     this.endY = one.height;
   }
