@@ -50,6 +50,7 @@ async function measure(row: BenchScene, folder: string | null): Promise<SceneRow
     await row.prepare?.();
     await host.loadScene(row.scene);
     await host.tick(row.settleSeconds ?? 2);
+    await row.play?.();
     const silent = silentContext(createSurface().ctx);
     const update: number[] = [];
     const renderer: number[] = [];

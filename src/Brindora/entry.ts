@@ -20,8 +20,9 @@ export const brindoraEntry: GameEntry = {
   registerMain: registerCupSounds,
   loadPart: async () => (await import('./registerBrindora')).registerBrindora(),
   benchScene: {
-    label: 'balls game, level 11',
+    label: 'balls game, level 11, pouring',
     scene: 'VerUzeGame',
     prepare: async () => (await import('./registerBrindora')).prepareCupLevel(11),
+    play: async () => (await import('./registerBrindora')).pourEveryStock(),
   },
 };

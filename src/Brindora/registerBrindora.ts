@@ -16,7 +16,8 @@ import { GameConfig2, type CupLevelTable } from './scripts/GameConfig2';
 import { LEVEL_DATA_PATH } from './scripts/levelDataAsset';
 import { PlayerData } from './scripts/PlayerData';
 import { SoundManager } from './scripts/SoundManager';
-import { levelToPlay } from './rules/cupRules';
+import { BALL_KINDS, levelToPlay } from './rules/cupRules';
+import { plimo_GameUI } from './scripts/plimo_GameUI';
 
 export function registerBrindora(): void {
   registerCupSounds();
@@ -32,6 +33,16 @@ export function registerBrindora(): void {
  * What the launcher and the level page leave for a level of the play scene, done at once (the bench
  * opens a level so): the records read, the level table in and the level set.
  */
+/** Holds every ball button of the cup on screen, as a player pouring the whole stock does. */
+export function pourEveryStock(): void {
+  const ui = GameConfig2.gameUI;
+  if (!(ui instanceof plimo_GameUI)) {
+    console.error('pourEveryStock: no cup on screen');
+    return;
+  }
+  BALL_KINDS.forEach((_, i) => ui.pressBall(i));
+}
+
 export function prepareCupLevel(level: number): void {
   BallData.getUserData();
   PlayerData.getData(() => {});

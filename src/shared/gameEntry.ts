@@ -18,6 +18,11 @@ export interface BenchScene {
   readonly prepare?: () => void | Promise<void>;
   /** Seconds played before the frames are timed, so what the scene shows first has come in (2 by default). */
   readonly settleSeconds?: number;
+  /**
+   * Starts, once the scene has settled, the play whose frames are timed (a pour, say), through the
+   * game's own controller: for a scene that costs most while the player acts.
+   */
+  readonly play?: () => void | Promise<void>;
 }
 
 export interface GameEntry {
