@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { hasBundle, loadBundle, scenes } from './engine/index';
 import { useTestHost } from './engine/testing';
@@ -58,6 +61,41 @@ describe('the game table', () => {
     expect(
       rows.filter((g) => !g.loadPart || !g.scenes.includes(g.benchScene!.scene)).map((g) => g.folder),
     ).toEqual([]);
+  });
+});
+
+const SRC = dirname(fileURLToPath(import.meta.url));
+// Value imports and re-exports (type-only ones leave nothing in the build), side-effect imports too.
+const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"](\.[^'"]+)['"]/gm;
+
+/** The source files a module reaches through static imports, itself included, relative to src/. */
+function staticClosure(file: string, into = new Set<string>()): Set<string> {
+  const rel = relative(SRC, file).replace(/\\/g, '/');
+  if (into.has(rel)) return into;
+  into.add(rel);
+  for (const [, spec] of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
+    const base = resolve(dirname(file), spec!);
+    const found = [`${base}.ts`, join(base, 'index.ts'), base].find((f) => f.endsWith('.ts') && existsSync(f));
+    if (found) staticClosure(found, into);
+  }
+  return into;
+}
+
+describe("the hub's part", () => {
+  // It loads before home takes taps: a game's level tables, scenes, prefabs, art or part there would
+  // be fetched by every player before any game is chosen.
+  it("reaches no game's part, scenes, prefabs, art or level data", () => {
+    const reached = [...staticClosure(join(SRC, 'hubPart.ts'))];
+    const heavy = GAMES.flatMap((g) =>
+      reached.filter(
+        (f) =>
+          f === `${g.folder}/register${g.folder}.ts` ||
+          f.startsWith(`${g.folder}/data/`) ||
+          (f.startsWith(`${g.folder}/`) && /\/(scenes|prefabs|art|physics|bot|testing)\//.test(f)),
+      ),
+    );
+    expect(reached).toContain('Dravenna/entry.ts');
+    expect(heavy).toEqual([]);
   });
 });
 

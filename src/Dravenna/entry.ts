@@ -5,7 +5,7 @@
 import type { GameEntry } from '../shared/gameEntry';
 import { registerDRVNAAudios } from './scripts/DRVNAAudios';
 
-export { gameType, gameTypeFlag } from './scripts/DRVNAConfig';
+export { gameType, gameTypeFlag } from './scripts/DRVNAMode';
 export { DRVNASoundMgr, DRVNAStorage, DRVNAStorageInfo } from './scripts/DRVNAStorgeInfo';
 
 export const dravennaEntry: GameEntry = {

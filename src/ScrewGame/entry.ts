@@ -1,14 +1,12 @@
 /**
- * The screw puzzle in the main part: the loader, manager and record that the launcher's chain of
- * loads fills. Its part holds the level files, prefabs, pictures and sounds under "ScrewRes", so the
- * launcher's first load there fetches the part (and planck with it).
+ * The screw puzzle in the main part: its entry, and the launcher's way to the loader, manager and
+ * record that its chain of loads fills. Those come with the part, which holds the level files,
+ * prefabs, pictures and sounds under "ScrewRes" (and planck): the launcher's first step fetches it.
  */
-import type { GameEntry } from '../shared/gameEntry';
+import { launchModules, type GameEntry } from '../shared/gameEntry';
 
-export { ScrewManager } from './gameModule/scripts/global/ScrewManager';
-export { ScrewData } from './universalModule/scripts/data/ScrewData';
-export { ScrewResManager } from './universalModule/scripts/utils/ScrewResManager';
-export { SCREW_GRAVITY, loadScrewAssets } from './universalModule/scripts/utils/loadScrewAssets';
+/** What the launcher's routine uses, from the part. */
+export const screwLaunch = launchModules('ScrewGame.launch', () => import('./registerScrewGame'));
 
 export const screwGameEntry: GameEntry = {
   index: 2,

@@ -10,6 +10,12 @@ import { prepareScrewGameNow, prepareUnlessLaunched, registerScrewResources } fr
 import { registerScrewUi } from './universalModule/registerScrewUi';
 import { SCREW_GRAVITY } from './universalModule/scripts/utils/loadScrewAssets';
 
+// What the launcher's routine uses once the mode button is pressed (the entry's `screwLaunch`).
+export { ScrewManager } from './gameModule/scripts/global/ScrewManager';
+export { ScrewData } from './universalModule/scripts/data/ScrewData';
+export { ScrewResManager } from './universalModule/scripts/utils/ScrewResManager';
+export { SCREW_GRAVITY, loadScrewAssets } from './universalModule/scripts/utils/loadScrewAssets';
+
 export const SCREW_BUNDLE = 'ScrewGame';
 /** Every resource root that the screw code loads from. */
 export const SCREW_RESOURCE_FOLDERS = ['ScrewRes'] as const;

@@ -1,13 +1,12 @@
 /**
- * The word game in the main part: its resource table and loader, which the launcher runs in turn.
- * Every asset under "Umbravi/" is registered by the part, so the launcher's first folder load
- * fetches the part.
+ * The word game in the main part: its entry, and the launcher's way to the resource table and
+ * loader that it runs in turn. Those come with the part, which registers every asset under
+ * "Umbravi/": the launcher's first step fetches it.
  */
-import type { GameEntry } from '../shared/gameEntry';
+import { launchModules, type GameEntry } from '../shared/gameEntry';
 
-export { UMBVENUM_RESOURCE_TYPE } from './script/Enum';
-export { DataManager } from './script/manager/DataManager';
-export { ResourceManager } from './script/manager/ResourceManager';
+/** What the launcher's routine uses, from the part. */
+export const umbraviLaunch = launchModules('Umbravi.launch', () => import('./registerUmbravi'));
 
 export const umbraviEntry: GameEntry = {
   index: 10,

@@ -23,6 +23,11 @@ import './script/ui/SettingMenuLayer';
 import './script/ui/MoreLayer';
 import './script/ui/MaskLayers';
 
+// What the launcher's routine uses once the mode button is pressed (the entry's `umbraviLaunch`).
+export { UMBVENUM_RESOURCE_TYPE } from './script/Enum';
+export { DataManager } from './script/manager/DataManager';
+export { ResourceManager } from './script/manager/ResourceManager';
+
 export const MODE_FILES: readonly unknown[] = [mode0, mode1, mode2, mode3, mode4];
 
 const CLIPS: Readonly<Record<string, SoundRecipe>> = {

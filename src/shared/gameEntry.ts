@@ -3,7 +3,7 @@
  * only through its entry module (`src/<Game>/entry.ts`), which re-exports the records, sound lists and
  * modules the launcher calls; the app registers every game from its entry (src/games.ts).
  */
-import { hasBundle, registerBundle } from '../engine/index';
+import { hasBundle, loadBundle, registerBundle } from '../engine/index';
 
 /**
  * The game's row in the bench's scene table (`npm run bench -- scenes`): its costliest shipped
@@ -51,4 +51,38 @@ export function registerGame(entry: GameEntry): void {
   entry.registerMain?.();
   if (!entry.loadPart || hasBundle(entry.folder)) return;
   registerBundle(entry.folder, entry.loadPart, { folders: entry.partFolders, scenes: entry.scenes });
+}
+
+/**
+ * Modules of a game that its launcher routine needs only once the mode button is pressed, behind a
+ * dynamic import (as a rule of the game's part, which the routine fetches anyway), so that the hub's
+ * part, fetched before home takes taps, does without them. The import runs as a bundle of its own, so
+ * it is tracked like any other part's load.
+ */
+export interface LaunchModules<M> {
+  /** The bundle name the import runs under. */
+  readonly bundle: string;
+  /** The modules once they have loaded; null before. */
+  readonly loaded: M | null;
+  /** Hands over the modules on a coming frame, importing them first; null when the import failed (logged). */
+  load(done: (modules: M | null) => void): void;
+}
+
+export function launchModules<M>(bundle: string, importModules: () => Promise<M>): LaunchModules<M> {
+  let loaded: M | null = null;
+  return {
+    bundle,
+    get loaded() {
+      return loaded;
+    },
+    load(done) {
+      // Registered on first use, and again after the bundles are cleared (tests).
+      if (!hasBundle(bundle)) {
+        registerBundle(bundle, async () => {
+          loaded = await importModules();
+        });
+      }
+      loadBundle(bundle, (err) => done(err ? null : loaded));
+    },
+  };
 }

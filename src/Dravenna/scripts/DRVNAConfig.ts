@@ -1,12 +1,7 @@
 import { gameGlobal } from '../../shared/gameGlobal';
 import { DAILY_TABLE, LEVEL_TABLE, WARMUP } from '../data/canTableData';
 
-/** The game's modes; the launcher always picks level play. */
-export const gameType = { 每日挑战: 1, 开始游戏: 2 } as const;
-export type gameType = (typeof gameType)[keyof typeof gameType];
-
-/** The mode the game reads; set by the launcher just before the first scene loads. */
-export const gameTypeFlag = gameGlobal<gameType | undefined>('gameTypeFlag', undefined);
+export { gameType, gameTypeFlag } from './DRVNAMode';
 
 /** The level being played, 1 to 30; set by the level list, moved on by the win dialog. */
 export const gameLev = gameGlobal<number | undefined>('gameLev', undefined);

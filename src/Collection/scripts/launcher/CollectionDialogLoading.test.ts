@@ -19,9 +19,9 @@ import { DRVNASoundMgr, DRVNAStorageInfo, gameTypeFlag } from '../../../Dravenna
 import { ORVDSoundMgr, ORVDStorageInfo } from '../../../Orvendel/entry';
 import { boot, globals, quietConsole, written } from '../../../Platform/testSupport';
 import { QNTRSoundMgr, QNTRStorageInfo } from '../../../Quintaro/entry';
-import { ScrewManager } from '../../../ScrewGame/entry';
+import { screwLaunch } from '../../../ScrewGame/entry';
 import { TSLNGameType, TSLNSoundMgr, TSLNStorageInfo } from '../../../Tessaline/entry';
-import { DataManager } from '../../../Umbravi/entry';
+import { umbraviLaunch } from '../../../Umbravi/entry';
 import { YLVNTSoundMgr, YLVNTStorageInfo } from '../../../Yolvanti/entry';
 import { ZPHNRSoundMgr, ZPHNRStorageInfo } from '../../../Zephanor/entry';
 import type { GameSoundMgr } from '../../../shared/GameSoundMgr';
@@ -35,6 +35,15 @@ const CLIPS = ['tap', 'win'];
 const START_GRAVITY = { x: 0, y: -100 };
 
 const suffix = () => globals.App.storageName;
+// The screw and word games' launcher modules come with their parts, once the routine has fetched them.
+const screwLevel = () => screwLaunch.loaded?.ScrewManager.getInstance().curLevel;
+const wordLoadingRate = () => umbraviLaunch.loaded?.DataManager.instance.loadingRate;
+function clearLaunchModuleFlags(): void {
+  const screw = screwLaunch.loaded;
+  if (screw) screw.ScrewManager.getInstance().curLevel = 0;
+  const words = umbraviLaunch.loaded;
+  if (words) words.DataManager.instance.loadingRate = 0;
+}
 const live = (name: string) => (globalThis as Record<string, unknown>)[name];
 
 interface RecordGame {
@@ -156,12 +165,12 @@ const ROWS: Row[] = [
     from: 'preloads',
     wait: 0,
     freshWrites: () => [],
-    freshFlags: () => ScrewManager.getInstance().curLevel,
+    freshFlags: screwLevel,
     freshFlagsAre: 1,
     stored: {
       entries: () => ({ Kestavo_Varrowickprogress: '3' }),
       writes: () => [],
-      read: () => ScrewManager.getInstance().curLevel,
+      read: screwLevel,
       is: 3,
     },
   },
@@ -246,7 +255,7 @@ const ROWS: Row[] = [
     from: 'preloads',
     wait: 1,
     freshWrites: () => [],
-    freshFlags: () => DataManager.instance.loadingRate,
+    freshFlags: wordLoadingRate,
     freshFlagsAre: 1,
   },
   {
@@ -329,8 +338,7 @@ beforeEach(async () => {
   GameConfig2.currentLevel = 0;
   gameTypeFlag.set(undefined);
   TSLNGameType.set(undefined);
-  ScrewManager.getInstance().curLevel = 0;
-  DataManager.instance.loadingRate = 0;
+  clearLaunchModuleFlags();
   preloaded = [];
   await host.loadScene('CollectionMenu');
   // As the loading screen leaves the engine.
@@ -450,6 +458,49 @@ describe('sound lists', () => {
     await host.tick(3);
     expect(host.sceneName).toBe('FruitSortGame');
   });
+});
+
+describe('games whose launcher modules come with their part', () => {
+  it.each([
+    { index: 2, launch: screwLaunch },
+    { index: 10, launch: umbraviLaunch },
+  ])(
+    'game $index: a part that does not load leaves the player on a working menu',
+    async ({ index, launch }) => {
+      registerGameScenes();
+      registerBundle(launch.bundle, () => Promise.reject(new Error('offline')));
+      press(index);
+      await host.tick(3);
+
+      expect(written(log.error).some((t) => t.includes(`"${launch.bundle}" failed to load`))).toBe(true);
+      expect(written(log.error).some((t) => t.includes('did not load; back to "CollectionMenu"'))).toBe(true);
+      expect(host.sceneName).toBe('CollectionMenu');
+      expect(host.has('Canvas/DialogLoading')).toBe(false);
+      expect(preloaded).toEqual([]);
+      press(9);
+      await host.tick(3);
+      expect(host.sceneName).toBe('FruitSortGame');
+    },
+  );
+
+  it.each([2, 10])(
+    'game %s: a second launch finds the modules in and opens its scene the same way',
+    async (index) => {
+      const row = ROWS[index]!;
+      registerGameScenes();
+      press(index);
+      await host.tick(3);
+      expect(host.sceneName).toBe(row.first);
+      await host.loadScene('CollectionMenu');
+      clearLaunchModuleFlags();
+      preloaded = [];
+      press(index);
+      await host.tick(3);
+      expect(host.sceneName).toBe(row.first);
+      expect(preloaded).toEqual(row.preloads);
+      expect(row.freshFlags!()).toEqual(row.freshFlagsAre);
+    },
+  );
 });
 
 describe('the overlay', () => {
@@ -584,13 +635,13 @@ describe('damaged and out-of-range stored progress', () => {
     {
       index: 2,
       stored: () => ({ Kestavo_Varrowickprogress: '30' }),
-      read: () => ScrewManager.getInstance().curLevel,
+      read: screwLevel,
       is: 25,
     },
     {
       index: 2,
       stored: () => ({ Kestavo_Varrowickprogress: 'abc' }),
-      read: () => ScrewManager.getInstance().curLevel,
+      read: screwLevel,
       is: 1,
     },
     {

@@ -25,15 +25,9 @@ import { seedCorvanthKeys } from '../../../Corvanth/entry';
 import { DRVNASoundMgr, DRVNAStorage, gameType, gameTypeFlag } from '../../../Dravenna/entry';
 import { ORVDSoundMgr, ORVDStorage } from '../../../Orvendel/entry';
 import { QNTRSoundMgr, QNTRStorage } from '../../../Quintaro/entry';
-import {
-  SCREW_GRAVITY,
-  ScrewData,
-  ScrewManager,
-  ScrewResManager,
-  loadScrewAssets,
-} from '../../../ScrewGame/entry';
+import { screwLaunch } from '../../../ScrewGame/entry';
 import { TSLNGameType, TSLNSaveStorageInfo, TSLNSoundMgr, TSLNStorage } from '../../../Tessaline/entry';
-import { ResourceManager, UMBVENUM_RESOURCE_TYPE } from '../../../Umbravi/entry';
+import { umbraviLaunch } from '../../../Umbravi/entry';
 import { YLVNTSoundMgr, YLVNTStorage } from '../../../Yolvanti/entry';
 import { ZPHNRSoundMgr, ZPHNRStorage } from '../../../Zephanor/entry';
 import { CollectionData } from '../../../template/scripts/data/CollectionData';
@@ -108,13 +102,20 @@ export class CollectionDialogLoading extends Component {
   }
 
   loadRes_Kestavo(): void {
-    const loader = ScrewResManager.getInstance();
-    const manager = ScrewManager.getInstance();
-    // A missing asset is logged by the loader; the routine still reaches the scene load.
-    inTurn([(next) => loadScrewAssets(next), (next) => loader.preLoadScene('ScrewGame', 0.2, next)], () => {
-      physicsSettings.setGravity(SCREW_GRAVITY.x, SCREW_GRAVITY.y);
-      manager.curLevel = Math.min(ScrewData.getInstance().getLevel(), manager.MAX_LEVEL);
-      this.openScene('ScrewGame');
+    // The loader, manager and record come with the game's part, which this fetches.
+    screwLaunch.load((screw) => {
+      if (!screw) return this.backToMenu('the screw puzzle did not load');
+      const loader = screw.ScrewResManager.getInstance();
+      const manager = screw.ScrewManager.getInstance();
+      // A missing asset is logged by the loader; the routine still reaches the scene load.
+      inTurn(
+        [(next) => screw.loadScrewAssets(next), (next) => loader.preLoadScene('ScrewGame', 0.2, next)],
+        () => {
+          physicsSettings.setGravity(screw.SCREW_GRAVITY.x, screw.SCREW_GRAVITY.y);
+          manager.curLevel = Math.min(screw.ScrewData.getInstance().getLevel(), manager.MAX_LEVEL);
+          this.openScene('ScrewGame');
+        },
+      );
     });
   }
 
@@ -174,15 +175,19 @@ export class CollectionDialogLoading extends Component {
   }
 
   loadRes_Umbravi(): void {
-    const loader = ResourceManager.instance;
-    inTurn(
-      UMBVENUM_RESOURCE_TYPE.map(
-        (entry): Step =>
-          (next) =>
-            loader.loadRes(entry, next),
-      ),
-      () => this.preloadThenOpen('TextGame'),
-    );
+    // The resource table and loader come with the game's part, which this fetches.
+    umbraviLaunch.load((words) => {
+      if (!words) return this.backToMenu('the word game did not load');
+      const loader = words.ResourceManager.instance;
+      inTurn(
+        words.UMBVENUM_RESOURCE_TYPE.map(
+          (entry): Step =>
+            (next) =>
+              loader.loadRes(entry, next),
+        ),
+        () => this.preloadThenOpen('TextGame'),
+      );
+    });
   }
 
   loadRes_Corvanth(): void {
