@@ -324,6 +324,7 @@ export class PhysicsBody extends Component {
     });
     body.setUserData(this);
     physics._prepareBody(body);
+    physics._setMoving(body, s.kind !== 'static');
     this.#body = body;
     this.#world = world;
     this.#applied = s;
@@ -350,6 +351,7 @@ export class PhysicsBody extends Component {
     const body = this.#body;
     if (!body) return;
     physics._removeBody(this);
+    physics._setMoving(body, false);
     if (this.#world === physics._world) {
       this.#world.destroyBody(body);
       for (const shape of shapesOf(this.node)) shape._forget(this);
@@ -448,6 +450,7 @@ export class PhysicsBody extends Component {
     const b = this.#body!;
     if (s.kind !== a.kind) {
       b.setType(s.kind);
+      physics._setMoving(b, s.kind !== 'static');
       physics._wakeAround(b);
     }
     if (s.gravityScale !== a.gravityScale) b.setGravityScale(s.gravityScale);

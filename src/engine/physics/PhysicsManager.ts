@@ -69,6 +69,8 @@ export class PhysicsManager implements FrameSystem {
   readonly #dirty = new Set<PhysicsBody>();
   /** Non-static bodies awake after the last step. */
   readonly #awake: PhysicsBody[] = [];
+  /** The world's bodies that are not static: the only ones that sleep and wake. */
+  readonly #movers: Body[] = [];
   readonly #syncList: PhysicsBody[] = [];
   readonly #backList: PhysicsBody[] = [];
   /** Write-back is moving nodes: those moves are not code moves. */
@@ -249,14 +251,14 @@ export class PhysicsManager implements FrameSystem {
     }
   }
 
-  /** The non-static bodies awake after the steps: a flag read per body, none of them copied. */
+  /** The non-static bodies awake after the steps (a contact or a joint may have woken them). */
   #findAwake(): void {
     const out = this.#awake;
     out.length = 0;
-    for (let b = this.#world.getBodyList(); b; b = b.getNext()) {
-      if (!b.isAwake() || b.isStatic() || !b.isActive()) continue;
-      const pb = b.getUserData() as PhysicsBody | null;
-      if (pb) out.push(pb);
+    const movers = this.#movers;
+    for (let i = 0; i < movers.length; i++) {
+      const b = movers[i]!;
+      if (b.isAwake() && b.isActive()) out.push(b.getUserData() as PhysicsBody);
     }
   }
 
@@ -299,6 +301,7 @@ export class PhysicsManager implements FrameSystem {
     this.#moved.clear();
     this.#dirty.clear();
     this.#awake.length = 0;
+    this.#movers.length = 0;
     this.#syncList.length = 0;
     this.#backList.length = 0;
     this.#hinges.clear();
@@ -359,6 +362,13 @@ export class PhysicsManager implements FrameSystem {
     const j = this.#awake.indexOf(b);
     if (j >= 0) this.#awake.splice(j, 1);
     if (this.#bodyOfNode.get(b.node) === b) this.#bodyOfNode.delete(b.node);
+  }
+
+  /** @internal a body of this world became non-static (or static, or left: moves false). */
+  _setMoving(body: Body, moves: boolean): void {
+    const i = this.#movers.indexOf(body);
+    if (moves && i < 0) this.#movers.push(body);
+    else if (!moves && i >= 0) this.#movers.splice(i, 1);
   }
 
   /** @internal the body is to be looked at in the next update (a setting or a collider changed). */

@@ -208,6 +208,17 @@ describe('settings set on a sleeping body', () => {
     expect(crate.body._pbody!.isKinematic()).toBe(true);
   });
 
+  it('lets a static body made dynamic fall, its node along with it', () => {
+    const scene = physicsScene();
+    const shelf = boxBody(scene, 40, 40, { kind: 'static', name: 'shelf', at: { x: 0, y: 200 } });
+    frames(30);
+    expect(shelf.node.y).toBe(200);
+    shelf.body.kind = 'dynamic';
+    frames(30);
+    expect(shelf.node.y).toBeLessThan(150);
+    expectNodeOnBody(shelf.node, shelf.body);
+  });
+
   it.each([
     ['a new size', (c: ReturnType<typeof restingCrate>) => (c.box.size = { width: 80, height: 40 })],
     ['a size edited in place', (c: ReturnType<typeof restingCrate>) => (c.box.size.width = 80)],
