@@ -184,10 +184,10 @@ export class PhysicsManager implements FrameSystem {
     try {
       this.#runLater();
       if (this.#waiting.size) for (const hinge of [...this.#waiting]) hinge._reconcile();
-      this.#takeMoves();
+      if (this.#moved.size) this.#takeMoves();
       // Node to body: bodies something happened to, and awake ones (their colliders may change).
       const sync = this.#syncList;
-      sync.length = 0;
+      if (sync.length) sync.length = 0;
       let pass = ++this.#pass;
       if (this.#dirty.size) {
         for (const b of this.#dirty) if (b._firstIn(pass)) sync.push(b);
@@ -214,7 +214,7 @@ export class PhysicsManager implements FrameSystem {
       }
       // Body to node: the bodies above, and the ones awake now.
       const back = this.#backList;
-      back.length = 0;
+      if (back.length) back.length = 0;
       pass = ++this.#pass;
       for (let i = 0; i < sync.length; i++) if (sync[i]!._firstIn(pass)) back.push(sync[i]!);
       for (let i = 0; i < awake.length; i++) if (awake[i]!._firstIn(pass)) back.push(awake[i]!);
@@ -254,7 +254,7 @@ export class PhysicsManager implements FrameSystem {
   /** The non-static bodies awake after the steps (a contact or a joint may have woken them). */
   #findAwake(): void {
     const out = this.#awake;
-    out.length = 0;
+    if (out.length) out.length = 0;
     const movers = this.#movers;
     for (let i = 0; i < movers.length; i++) {
       const b = movers[i]!;

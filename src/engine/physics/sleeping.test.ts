@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Node, type Scene } from '../core';
+import { Node, Vec2, type Scene } from '../core';
+import { instantiate } from '../resources/instantiate';
+import { BodyBox, BodyChain } from './BodyShape';
 import { BodyHinge } from './BodyHinge';
 import { PhysicsBody } from './PhysicsBody';
 import { physics } from './PhysicsManager';
@@ -262,5 +264,42 @@ describe('settings set on a sleeping body', () => {
     crate.box.group = 'default';
     frames(2);
     expect(seen.started).toEqual(['crate']);
+  });
+});
+
+describe('a copied node', () => {
+  it('carries its body and collider settings, with objects of its own', () => {
+    const scene = physicsScene();
+    const source = new Node('crate');
+    const body = source.attach(PhysicsBody);
+    body.kind = 'kinematic';
+    body.gravityScale = 0.5;
+    body.linearDamping = 0.25;
+    body.fixedRotation = true;
+    body.allowSleep = false;
+    const box = source.attach(BodyBox);
+    box.size = { width: 30, height: 20 };
+    box.offset = new Vec2(5, 0);
+    box.density = 2;
+    box.friction = 0.7;
+    box.sensor = true;
+    box.group = 'crates';
+    const chain = source.attach(BodyChain);
+    chain.points = [{ x: 0, y: 0 }, { x: 10, y: 0 }, { x: 10, y: 10 }];
+    chain.loop = true;
+    const copy = instantiate(source);
+    const b = copy.component(PhysicsBody)!;
+    const bx = copy.component(BodyBox)!;
+    const ch = copy.component(BodyChain)!;
+    expect([b.kind, b.gravityScale, b.linearDamping, b.fixedRotation, b.allowSleep]).toEqual(['kinematic', 0.5, 0.25, true, false]);
+    expect([bx.size, bx.offset, bx.density, bx.friction, bx.sensor, bx.group]).toEqual([{ width: 30, height: 20 }, new Vec2(5, 0), 2, 0.7, true, 'crates']);
+    expect([ch.points, ch.loop]).toEqual([chain.points, true]);
+    expect(bx.size).not.toBe(box.size);
+    expect(ch.points).not.toBe(chain.points);
+    scene.append(copy);
+    frames(1);
+    expect(b._pbody!.isKinematic()).toBe(true);
+    expect(bx.partCount).toBe(1);
+    expect(ch.partCount).toBe(1);
   });
 });
