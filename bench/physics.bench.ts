@@ -1,7 +1,9 @@
 /**
  * One physics frame of a screw-puzzle board: 70 plates in overlapping layers, each hanging on four
  * screws (280 static sensor bodies with pin joints), through our engine (node sync, stepping,
- * write-back, contact delivery) and through a bare planck world holding the same bodies.
+ * write-back, contact delivery) and through a bare planck world holding the same bodies, joints,
+ * group rule and step. The bare world has no contact listeners: turning contacts into callbacks on
+ * components is work only the engine side does.
  */
 import { PolygonShape, RevoluteJoint, World, type Body, type Fixture } from 'planck';
 // Only the parts measured, so the bench does not depend on unrelated engine modules.

@@ -20,6 +20,11 @@ export class Node {
   /** @internal */
   _activeInHierarchy = false;
   private _alive = true;
+  /**
+   * @internal Set by physics on nodes that hold a body or have one below: their moves and parent
+   * changes go to runtime.nodeMoved, so sleeping bodies need no per-frame check.
+   */
+  _watched = false;
 
   private _x = 0;
   private _y = 0;
@@ -73,6 +78,7 @@ export class Node {
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
     child._parent = this;
+    if (child._watched) runtime.nodeMoved?.(child);
     child.refreshActivation();
     return child;
   }
@@ -102,7 +108,7 @@ export class Node {
     this._angle = local.rotationDeg();
     this._scaleX = local.scaleX();
     this._scaleY = local.scaleY();
-    this._local = null;
+    this._changed();
   }
 
   /** Removes every child; destroys them unless keep is set. */
@@ -123,6 +129,7 @@ export class Node {
     if (old) old._children.splice(old._children.indexOf(child), 1);
     this._children.push(child);
     child._parent = this;
+    if (child._watched) runtime.nodeMoved?.(child);
     child.refreshActivation();
   }
 
@@ -131,6 +138,7 @@ export class Node {
     if (i < 0) return;
     this._children.splice(i, 1);
     child._parent = null;
+    if (child._watched) runtime.nodeMoved?.(child);
     child.refreshActivation();
   }
 
@@ -347,14 +355,14 @@ export class Node {
   }
   set x(v: number) {
     this._x = v;
-    this._local = null;
+    this._changed();
   }
   get y(): number {
     return this._y;
   }
   set y(v: number) {
     this._y = v;
-    this._local = null;
+    this._changed();
   }
   setPosition(x: number | Vec2Like, y?: number): void {
     if (typeof x === 'number') {
@@ -364,7 +372,7 @@ export class Node {
       this._x = x.x;
       this._y = x.y;
     }
-    this._local = null;
+    this._changed();
   }
   get position(): Vec2 {
     return new Vec2(this._x, this._y);
@@ -379,21 +387,21 @@ export class Node {
   set scale(v: number) {
     this._scaleX = v;
     this._scaleY = v;
-    this._local = null;
+    this._changed();
   }
   get scaleX(): number {
     return this._scaleX;
   }
   set scaleX(v: number) {
     this._scaleX = v;
-    this._local = null;
+    this._changed();
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
     this._scaleY = v;
-    this._local = null;
+    this._changed();
   }
   /** Degrees, counter-clockwise positive. */
   get angle(): number {
@@ -401,7 +409,7 @@ export class Node {
   }
   set angle(v: number) {
     this._angle = v;
-    this._local = null;
+    this._changed();
   }
   setAnchor(x: number, y: number): void {
     this.anchorX = x;
@@ -417,6 +425,11 @@ export class Node {
   }
   set order(v: number) {
     this._order = v;
+  }
+
+  private _changed(): void {
+    this._local = null;
+    if (this._watched) runtime.nodeMoved?.(this);
   }
 
   localMatrix(): Matrix {

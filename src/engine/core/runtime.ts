@@ -14,6 +14,8 @@ class Runtime {
   destroyQueue: Node[] = [];
   runningScene: Node | null = null;
   frameCount = 0;
+  /** Told of moves and parent changes of watched nodes (physics sets it once; reset keeps it). */
+  nodeMoved: ((node: Node) => void) | null = null;
   private readonly loads = new Set<Promise<unknown>>();
 
   /** Records an asynchronous load (a part or bundle fetch) until it settles; returns it. */

@@ -26,19 +26,65 @@ const MIN_AREA = 1e-6;
  * space (they scale with the node). A concave outline becomes several convex parts of the same
  * collider: callbacks come once per pair of colliders, not per part.
  * Components on the node receive onContactStarted / onContactEnded / onContactBeforeSolve /
- * onContactAfterSolve (contact, self, other). Fields are plain settings, applied each physics
- * update; a changed size, radius, offset or point list (a new list, or refresh() after editing one
- * in place) rebuilds the collider without ending contacts that carry on.
+ * onContactAfterSolve (contact, self, other). Settings take effect at the start of the next physics
+ * update; a changed size, radius, offset or point list rebuilds the collider without ending
+ * contacts that carry on. Setting a field, or reading offset, size or points to edit them in place,
+ * tells the body to look again; after editing a point list in place, or an offset, size or list
+ * kept from an earlier frame, call refresh().
  */
 export abstract class BodyShape extends Component {
-  offset: Vec2 = new Vec2();
+  #offset: Vec2 = new Vec2();
+  #density = 1;
+  #friction = 0.2;
+  #restitution = 0;
+  #sensor = false;
+  #group = DEFAULT_GROUP;
+
+  get offset(): Vec2 {
+    this.changed();
+    return this.#offset;
+  }
+  set offset(v: Vec2) {
+    this.#offset = v;
+    this.changed();
+  }
   /** Kilograms per square metre (32 pixels make a metre). */
-  density = 1;
-  friction = 0.2;
-  restitution = 0;
+  get density(): number {
+    return this.#density;
+  }
+  set density(v: number) {
+    this.#density = v;
+    this.changed();
+  }
+  get friction(): number {
+    return this.#friction;
+  }
+  set friction(v: number) {
+    this.#friction = v;
+    this.changed();
+  }
+  get restitution(): number {
+    return this.#restitution;
+  }
+  set restitution(v: number) {
+    this.#restitution = v;
+    this.changed();
+  }
   /** Reports contacts without pushing. */
-  sensor = false;
-  group = DEFAULT_GROUP;
+  get sensor(): boolean {
+    return this.#sensor;
+  }
+  set sensor(v: boolean) {
+    this.#sensor = v;
+    this.changed();
+  }
+  get group(): string {
+    return this.#group;
+  }
+  set group(v: string) {
+    this.#group = v;
+    this.changed();
+  }
 
   readonly #id = nextId++;
   #fixtures: Fixture[] = [];
@@ -47,6 +93,8 @@ export abstract class BodyShape extends Component {
   #applied: ShapeSettings | null = null;
   #groupId = 0;
   #built: number[] = [];
+  /** refresh() asked for a rebuild. */
+  #stale = false;
   #complaint = '';
 
   get id(): number {
@@ -83,9 +131,22 @@ export abstract class BodyShape extends Component {
   /** Numbers that describe the geometry; a change rebuilds the collider. */
   protected abstract geometry(out: number[]): void;
 
-  /** Whether the geometry still matches what geometry() wrote (checked every update, so no allocation). */
+  /** The body looks at this collider again in the next update. */
+  protected changed(): void {
+    if (this.#on) physics._touch(this.#on);
+  }
+
+  protected offsetX(): number {
+    return this.#offset?.x ?? 0;
+  }
+
+  protected offsetY(): number {
+    return this.#offset?.y ?? 0;
+  }
+
+  /** Whether the geometry still matches what geometry() wrote (no allocation). */
   protected sameGeometry(built: readonly number[]): boolean {
-    return built[0] === (this.offset?.x ?? 0) && built[1] === (this.offset?.y ?? 0);
+    return built[0] === this.offsetX() && built[1] === this.offsetY();
   }
 
   /**
@@ -93,30 +154,32 @@ export abstract class BodyShape extends Component {
    * points in place, call refresh(). (A full compare every update would cost more than it saves.)
    */
   protected samePoints(points: readonly Vec2Like[]): boolean {
-    return points === this.#points && Array.isArray(points) && points.length === this.#pointCount;
+    return points === this.#builtPoints && Array.isArray(points) && points.length === this.#builtPointCount;
   }
 
   /** Rebuilds the collider from its fields at the next physics update (after in-place edits). */
   refresh(): void {
-    this.#points = null;
+    this.#builtPoints = null;
+    this.#stale = true;
+    this.changed();
   }
 
   /** Notes the point list the parts are built from. */
   protected takePoints(points: readonly Vec2Like[]): void {
-    this.#points = points;
-    this.#pointCount = Array.isArray(points) ? points.length : -1;
+    this.#builtPoints = points;
+    this.#builtPointCount = Array.isArray(points) ? points.length : -1;
   }
 
-  #points: readonly Vec2Like[] | null = null;
-  #pointCount = -1;
+  #builtPoints: readonly Vec2Like[] | null = null;
+  #builtPointCount = -1;
 
   /** The solver shapes in body space, or none (with complain for bad settings). */
   protected abstract solverShapes(shape: Float64Array): Shape[];
 
   /** A node-space point to body space in metres (shape is the body's [sx, k, sy]). */
   protected toBody(shape: Float64Array, x: number, y: number): { x: number; y: number } {
-    const px = x + (this.offset?.x ?? 0);
-    const py = y + (this.offset?.y ?? 0);
+    const px = x + this.offsetX();
+    const py = y + this.offsetY();
     return { x: (shape[0]! * px + shape[1]! * py) / PIXELS_PER_METRE, y: (shape[2]! * py) / PIXELS_PER_METRE };
   }
 
@@ -189,17 +252,18 @@ export abstract class BodyShape extends Component {
   /** @internal once per physics update, before the steps. */
   _syncSettings(): void {
     if (!this.#on) return;
-    if (!this.sameGeometry(this.#built)) {
+    if (this.#stale || !this.sameGeometry(this.#built)) {
+      this.#stale = false;
       this._rebuild();
       return;
     }
     const a = this.#applied!;
     if (
-      this.density === a.density &&
-      this.friction === a.friction &&
-      this.restitution === a.restitution &&
-      this.sensor === a.sensor &&
-      this.group === a.group
+      this.#density === a.density &&
+      this.#friction === a.friction &&
+      this.#restitution === a.restitution &&
+      this.#sensor === a.sensor &&
+      this.#group === a.group
     ) {
       return;
     }
@@ -253,6 +317,7 @@ export abstract class BodyShape extends Component {
     const s = this.#readSettings();
     this.#groupId = physics.groups.idOf(s.group);
     this.#built = [];
+    this.#stale = false;
     this.geometry(this.#built);
     let shapes: Shape[] = [];
     try {
@@ -287,21 +352,30 @@ export abstract class BodyShape extends Component {
 }
 
 export class BodyBox extends BodyShape {
-  size: Size = { width: 100, height: 100 };
+  #size: Size = { width: 100, height: 100 };
+
+  get size(): Size {
+    this.changed();
+    return this.#size;
+  }
+  set size(v: Size) {
+    this.#size = v;
+    this.changed();
+  }
 
   protected override geometry(out: number[]): void {
-    out.push(this.offset?.x ?? 0, this.offset?.y ?? 0, this.size?.width, this.size?.height);
+    out.push(this.offsetX(), this.offsetY(), this.#size?.width, this.#size?.height);
   }
 
   protected override sameGeometry(built: readonly number[]): boolean {
-    return super.sameGeometry(built) && built[2] === this.size?.width && built[3] === this.size?.height;
+    return super.sameGeometry(built) && built[2] === this.#size?.width && built[3] === this.#size?.height;
   }
 
   protected override solverShapes(shape: Float64Array): Shape[] {
-    const w = this.size?.width;
-    const h = this.size?.height;
+    const w = this.#size?.width;
+    const h = this.#size?.height;
     if (!(typeof w === 'number' && w > 0 && typeof h === 'number' && h > 0)) {
-      this.complain(`size ${w} ${h}`, `size ${JSON.stringify(this.size)} needs a positive width and height; it has no effect`);
+      this.complain(`size ${w} ${h}`, `size ${JSON.stringify(this.#size)} needs a positive width and height; it has no effect`);
       return [];
     }
     this.settled();
@@ -316,18 +390,26 @@ export class BodyBox extends BodyShape {
 }
 
 export class BodyCircle extends BodyShape {
-  radius = 50;
+  #radius = 50;
+
+  get radius(): number {
+    return this.#radius;
+  }
+  set radius(v: number) {
+    this.#radius = v;
+    this.changed();
+  }
 
   protected override geometry(out: number[]): void {
-    out.push(this.offset?.x ?? 0, this.offset?.y ?? 0, this.radius);
+    out.push(this.offsetX(), this.offsetY(), this.#radius);
   }
 
   protected override sameGeometry(built: readonly number[]): boolean {
-    return super.sameGeometry(built) && built[2] === this.radius;
+    return super.sameGeometry(built) && built[2] === this.#radius;
   }
 
   protected override solverShapes(shape: Float64Array): Shape[] {
-    const r = this.radius;
+    const r = this.#radius;
     if (!(typeof r === 'number' && r > 0 && Number.isFinite(r))) {
       this.complain(`radius ${r}`, `radius ${r} is not a positive number; it has no effect`);
       return [];
@@ -341,24 +423,33 @@ export class BodyCircle extends BodyShape {
 
 /** A closed outline in either winding; concave ones and ones of many corners are split into convex parts. */
 export class BodyPolygon extends BodyShape {
-  points: Vec2Like[] = [
+  #points: Vec2Like[] = [
     { x: -50, y: -50 },
     { x: 50, y: -50 },
     { x: 50, y: 50 },
     { x: -50, y: 50 },
   ];
 
+  get points(): Vec2Like[] {
+    this.changed();
+    return this.#points;
+  }
+  set points(v: Vec2Like[]) {
+    this.#points = v;
+    this.changed();
+  }
+
   protected override geometry(out: number[]): void {
-    out.push(this.offset?.x ?? 0, this.offset?.y ?? 0);
-    this.takePoints(this.points);
+    out.push(this.offsetX(), this.offsetY());
+    this.takePoints(this.#points);
   }
 
   protected override sameGeometry(built: readonly number[]): boolean {
-    return super.sameGeometry(built) && this.samePoints(this.points);
+    return super.sameGeometry(built) && this.samePoints(this.#points);
   }
 
   protected override solverShapes(shape: Float64Array): Shape[] {
-    const { parts, problem } = convexParts(this.points, MAX_PART_VERTICES);
+    const { parts, problem } = convexParts(this.#points, MAX_PART_VERTICES);
     if (problem) this.complain(problem, problem);
     else this.settled();
     const out: Shape[] = [];
@@ -372,25 +463,41 @@ export class BodyPolygon extends BodyShape {
 
 /** An open line (or a loop) of edges; edges collide on both sides and have no area. */
 export class BodyChain extends BodyShape {
-  points: Vec2Like[] = [];
-  loop = false;
+  #points: Vec2Like[] = [];
+  #loop = false;
+
+  get points(): Vec2Like[] {
+    this.changed();
+    return this.#points;
+  }
+  set points(v: Vec2Like[]) {
+    this.#points = v;
+    this.changed();
+  }
+  get loop(): boolean {
+    return this.#loop;
+  }
+  set loop(v: boolean) {
+    this.#loop = v;
+    this.changed();
+  }
 
   protected override geometry(out: number[]): void {
-    out.push(this.offset?.x ?? 0, this.offset?.y ?? 0, this.loop ? 1 : 0);
-    this.takePoints(this.points);
+    out.push(this.offsetX(), this.offsetY(), this.#loop ? 1 : 0);
+    this.takePoints(this.#points);
   }
 
   protected override sameGeometry(built: readonly number[]): boolean {
-    return super.sameGeometry(built) && built[2] === (this.loop ? 1 : 0) && this.samePoints(this.points);
+    return super.sameGeometry(built) && built[2] === (this.#loop ? 1 : 0) && this.samePoints(this.#points);
   }
 
   protected override solverShapes(shape: Float64Array): Shape[] {
-    const pts = Array.isArray(this.points) ? this.points : [];
+    const pts = Array.isArray(this.#points) ? this.#points : [];
     if (pts.some((p) => !p || !Number.isFinite(p.x) || !Number.isFinite(p.y))) {
-      this.complain('bad point', `points ${JSON.stringify(this.points)} hold a point that is not a finite x, y; it has no effect`);
+      this.complain('bad point', `points ${JSON.stringify(this.#points)} hold a point that is not a finite x, y; it has no effect`);
       return [];
     }
-    const need = this.loop ? 3 : 2;
+    const need = this.#loop ? 3 : 2;
     const verts: { x: number; y: number }[] = [];
     for (const p of pts) {
       const v = this.toBody(shape, p.x, p.y);
@@ -398,7 +505,7 @@ export class BodyChain extends BodyShape {
       if (last && Math.hypot(v.x - last.x, v.y - last.y) <= 1.5 * WELD) continue;
       verts.push(v);
     }
-    if (this.loop && verts.length > 1) {
+    if (this.#loop && verts.length > 1) {
       const first = verts[0]!;
       const last = verts[verts.length - 1]!;
       if (Math.hypot(first.x - last.x, first.y - last.y) <= 1.5 * WELD) verts.pop();
@@ -409,7 +516,7 @@ export class BodyChain extends BodyShape {
     }
     this.settled();
     if (verts.length < need) return [];
-    return [new ChainShape(verts, this.loop)];
+    return [new ChainShape(verts, this.#loop)];
   }
 }
 

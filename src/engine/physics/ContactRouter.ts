@@ -85,6 +85,7 @@ export class ContactRouter {
 
   /** After a step: held pairs that touch again carry on; the others end. */
   releaseHeld(): void {
+    if (!this.#held.size) return;
     for (const pair of this.#held) {
       if (pair.count === 0) this.#queue.push({ start: false, pair, contact: new PhysicsContact(pair.a, pair.b, null, false) });
     }
@@ -108,7 +109,7 @@ export class ContactRouter {
 
   /** Delivers queued starts and ends; events raised by callbacks are delivered in the same pass. */
   flush(): void {
-    if (this.#flushing) return;
+    if (this.#flushing || !this.#queue.length) return;
     this.#flushing = true;
     try {
       for (let i = 0; i < this.#queue.length; i++) this.#deliver(this.#queue[i]!);

@@ -56,17 +56,72 @@ function wrapAngle(a: number): number {
  * static body below a dynamic one (a screw on a swinging plate) stays put while the plate turns.
  * A dynamic body whose parent is moved by code keeps its world pose; other bodies follow.
  *
- * The settings below are plain fields, read at the start of each physics update.
+ * The settings below take effect at the start of the next physics update. A sleeping body costs
+ * nothing per frame: setting one, or moving its node, tells the manager to look at it again.
  */
 export class PhysicsBody extends Component {
-  kind: BodyKind = 'dynamic';
-  gravityScale = 1;
-  linearDamping = 0;
-  angularDamping = 0;
+  #kind: BodyKind = 'dynamic';
+  #gravityScale = 1;
+  #linearDamping = 0;
+  #angularDamping = 0;
+  #bullet = false;
+  #fixedRotation = false;
+  #allowSleep = true;
+
+  get kind(): BodyKind {
+    return this.#kind;
+  }
+  set kind(v: BodyKind) {
+    this.#kind = v;
+    this.#settingChanged();
+  }
+  get gravityScale(): number {
+    return this.#gravityScale;
+  }
+  set gravityScale(v: number) {
+    this.#gravityScale = v;
+    this.#settingChanged();
+  }
+  get linearDamping(): number {
+    return this.#linearDamping;
+  }
+  set linearDamping(v: number) {
+    this.#linearDamping = v;
+    this.#settingChanged();
+  }
+  get angularDamping(): number {
+    return this.#angularDamping;
+  }
+  set angularDamping(v: number) {
+    this.#angularDamping = v;
+    this.#settingChanged();
+  }
   /** Continuous collision against other dynamic bodies too (fast small things). */
-  bullet = false;
-  fixedRotation = false;
-  allowSleep = true;
+  get bullet(): boolean {
+    return this.#bullet;
+  }
+  set bullet(v: boolean) {
+    this.#bullet = v;
+    this.#settingChanged();
+  }
+  get fixedRotation(): boolean {
+    return this.#fixedRotation;
+  }
+  set fixedRotation(v: boolean) {
+    this.#fixedRotation = v;
+    this.#settingChanged();
+  }
+  get allowSleep(): boolean {
+    return this.#allowSleep;
+  }
+  set allowSleep(v: boolean) {
+    this.#allowSleep = v;
+    this.#settingChanged();
+  }
+
+  #settingChanged(): void {
+    if (this.#body) physics._touch(this);
+  }
 
   #body: Body | null = null;
   #world: World | null = null;
@@ -80,14 +135,10 @@ export class PhysicsBody extends Component {
   #heldVelocity: { x: number; y: number; w: number } | null = null;
   #followed = false;
   #depth = 0;
-  /** The node's world transform as of sync pass #worldPass, for bodies on child nodes. */
-  readonly #nodeWorld = affine();
-  #worldPass = -1;
-  /** A body on a child node reads #nodeWorld. */
-  #feedsChildren = false;
-  #parentNode: Node | null = null;
-  #parentBody: PhysicsBody | null = null;
-  #parentSeen = -1;
+  /** Place in the manager's depth order (parents before children). */
+  #order = 0;
+  /** The manager's pass that last visited this body. */
+  #seen = -1;
   /** The colliders built on this body. */
   readonly #shapes: BodyShape[] = [];
 
@@ -217,13 +268,18 @@ export class PhysicsBody extends Component {
   }
 
   /** @internal */
-  get _nodeWorld(): Float64Array {
-    return this.#nodeWorld;
+  get _order(): number {
+    return this.#order;
+  }
+  set _order(i: number) {
+    this.#order = i;
   }
 
-  /** @internal */
-  get _worldPass(): number {
-    return this.#worldPass;
+  /** @internal true the first time in a pass, so a body is visited once per pass. */
+  _firstIn(pass: number): boolean {
+    if (this.#seen === pass) return false;
+    this.#seen = pass;
+    return true;
   }
 
   /** @internal a collider was built on this body (or left it). */
@@ -231,49 +287,6 @@ export class PhysicsBody extends Component {
     const i = this.#shapes.indexOf(shape);
     if (on && i < 0) this.#shapes.push(shape);
     else if (!on && i >= 0) this.#shapes.splice(i, 1);
-  }
-
-  /** The parent's world transform, from the parent's body when it has one this pass; returns the depth. */
-  #parentWorld(out: Float64Array): number {
-    const parent = this.node.parent;
-    if (parent) {
-      if (parent !== this.#parentNode || this.#parentSeen !== physics._bodiesVersion) {
-        this.#parentNode = parent;
-        this.#parentSeen = physics._bodiesVersion;
-        this.#parentBody = physics._bodyOf(parent) ?? null;
-        if (this.#parentBody) this.#parentBody.#feedsChildren = true;
-      }
-      const pb = this.#parentBody;
-      if (pb && pb.#worldPass === physics._pass) {
-        copyAffine(pb.#nodeWorld, out);
-        return pb.#depth + 1;
-      }
-    }
-    return parentWorldInto(this.node, out);
-  }
-
-  /**
-   * Keeps node world = parent world * local for bodies on child nodes in this pass. The local
-   * transform is made as Matrix.compose makes it (same numbers), without allocating one.
-   */
-  #keepWorld(p: Float64Array): void {
-    if (!this.#feedsChildren) return;
-    const n = this.node;
-    const r = (n.angle * Math.PI) / 180;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
-    const la = cos * n.scaleX;
-    const lb = sin * n.scaleX;
-    const lc = -sin * n.scaleY;
-    const ld = cos * n.scaleY;
-    const w = this.#nodeWorld;
-    w[0] = p[0]! * la + p[2]! * lb;
-    w[1] = p[1]! * la + p[3]! * lb;
-    w[2] = p[0]! * lc + p[2]! * ld;
-    w[3] = p[1]! * lc + p[3]! * ld;
-    w[4] = p[0]! * n.x + p[2]! * n.y + p[4]!;
-    w[5] = p[1]! * n.x + p[3]! * n.y + p[5]!;
-    this.#worldPass = physics._pass;
   }
 
   #reconcile(): void {
@@ -311,6 +324,7 @@ export class PhysicsBody extends Component {
     });
     body.setUserData(this);
     physics._prepareBody(body);
+    physics._setMoving(body, s.kind !== 'static');
     this.#body = body;
     this.#world = world;
     this.#applied = s;
@@ -330,12 +344,14 @@ export class PhysicsBody extends Component {
     body.setActive(true);
     this.#jumpToNode();
     body.setAwake(true);
+    physics._touch(this);
   }
 
   #remove(): void {
     const body = this.#body;
     if (!body) return;
     physics._removeBody(this);
+    physics._setMoving(body, false);
     if (this.#world === physics._world) {
       this.#world.destroyBody(body);
       for (const shape of shapesOf(this.node)) shape._forget(this);
@@ -434,6 +450,7 @@ export class PhysicsBody extends Component {
     const b = this.#body!;
     if (s.kind !== a.kind) {
       b.setType(s.kind);
+      physics._setMoving(b, s.kind !== 'static');
       physics._wakeAround(b);
     }
     if (s.gravityScale !== a.gravityScale) b.setGravityScale(s.gravityScale);
@@ -455,7 +472,7 @@ export class PhysicsBody extends Component {
     const node = this.node;
     const depthBefore = this.#depth;
     const p = scratchParent;
-    this.#depth = this.#parentWorld(p);
+    this.#depth = parentWorldInto(node, p);
     const l = this.#lastLocal;
     const localMoved = node.x !== l[0] || node.y !== l[1] || node.angle !== l[2] || node.scaleX !== l[3] || node.scaleY !== l[4];
     // Only a move above it: a dynamic body keeps its world pose (the node is re-based at write-back).
@@ -472,7 +489,6 @@ export class PhysicsBody extends Component {
         this.#jumpToNode(p);
       }
     }
-    this.#keepWorld(p);
     return this.#depth !== depthBefore;
   }
 
@@ -504,27 +520,24 @@ export class PhysicsBody extends Component {
     this.#heldVelocity = null;
   }
 
-  /** @internal after the steps: the node takes the body's pose, in its parent's space. */
-  _writeBack(stepped: boolean): void {
+  /** @internal after the steps: the node takes the body's pose, in its parent's space. True if the node was moved. */
+  _writeBack(stepped: boolean): boolean {
     const body = this.#body;
-    if (!body || !body.isActive()) return;
+    if (!body || !body.isActive()) return false;
     const node = this.node;
     const p = scratchParent;
-    this.#parentWorld(p);
+    parentWorldInto(node, p);
     const parentSame = sameAffine(p, this.#lastParent);
     // A body its node drove this frame is where the node says, unless it moves on its own.
     const leads = body.isDynamic() || (body.isKinematic() && !this.#followed);
     this.#followed = false;
-    if (parentSame && !(stepped && leads && body.isAwake())) {
-      this.#keepWorld(p);
-      return;
-    }
+    if (parentSame && !(stepped && leads && body.isAwake())) return false;
     const a = p[0]!;
     const b = p[1]!;
     const c = p[2]!;
     const d = p[3]!;
     const det = a * d - b * c;
-    if (det === 0 || !Number.isFinite(det)) return;
+    if (det === 0 || !Number.isFinite(det)) return false;
     const pos = body.getPosition();
     const angle = body.getAngle();
     const dx = pos.x * PIXELS_PER_METRE - p[4]!;
@@ -540,7 +553,7 @@ export class PhysicsBody extends Component {
       node.angle = Math.atan2(sign * (a * sin - b * cos), sign * (d * cos - c * sin)) * DEG_PER_RAD;
     }
     this.#remember(p);
-    this.#keepWorld(p);
+    return true;
   }
 }
 

@@ -20,6 +20,8 @@ function fixtureFilter(this: Fixture, that: Fixture): boolean {
   return physics._allows(this, that);
 }
 
+const byOrder = (a: PhysicsBody, b: PhysicsBody): number => a._order - b._order;
+
 /**
  * The rigid-body physics manager, on planck. One world for the run: bodies enter it with their
  * nodes and leave with them. Gravity is in pixels per second squared; the world steps in fixed
@@ -27,6 +29,9 @@ function fixtureFilter(this: Fixture, that: Fixture): boolean {
  *
  * One update: node moves made by code go to their bodies; fixed steps; bodies write their pose
  * back to their nodes (in the parent's space); then started and ended contacts are delivered.
+ * Only bodies that something happened to are visited: awake ones, those whose node (or a node
+ * above) was moved by code or whose settings were set, and those below a node that physics moved,
+ * so a settled board costs little more than stepping the world.
  * Before- and after-solve callbacks run inside the step, where world changes (bodies, colliders,
  * joints) wait until the step is over. Ends caused outside the step (a body, collider or node
  * destroyed, disabled or deactivated) are delivered at once.
@@ -54,8 +59,22 @@ export class PhysicsManager implements FrameSystem {
   readonly _router = new ContactRouter();
   #world!: World;
   #gravity = new Vec2(0, -10 * PIXELS_PER_METRE);
+  /** In depth order once sorted; bodies added since sit at the end. */
   #bodies: PhysicsBody[] = [];
   #orderDirty = false;
+  #nextOrder = 0;
+  /** Watched nodes moved by code since the last update. */
+  readonly #moved = new Set<Node>();
+  /** Bodies to look at in the next update (settings, node moves, new or back in the world). */
+  readonly #dirty = new Set<PhysicsBody>();
+  /** Non-static bodies awake after the last step. */
+  readonly #awake: PhysicsBody[] = [];
+  /** The world's bodies that are not static: the only ones that sleep and wake. */
+  readonly #movers: Body[] = [];
+  readonly #syncList: PhysicsBody[] = [];
+  readonly #backList: PhysicsBody[] = [];
+  /** Write-back is moving nodes: those moves are not code moves. */
+  #writingBack = false;
   readonly #bodyOfNode = new WeakMap<Node, PhysicsBody>();
   readonly #hinges = new Set<BodyHinge>();
   /** Hinges waiting for their bodies. */
@@ -67,10 +86,12 @@ export class PhysicsManager implements FrameSystem {
   #pass = 0;
   /** Kinematic bodies their nodes moved, to be driven over the coming steps. */
   readonly #driven = new Set<PhysicsBody>();
-  #bodiesVersion = 0;
 
   constructor() {
     this.#makeWorld();
+    runtime.nodeMoved = (node) => {
+      if (!this.#writingBack) this.#moved.add(node);
+    };
   }
 
   #makeWorld(): void {
@@ -144,7 +165,11 @@ export class PhysicsManager implements FrameSystem {
   }
 
   update(dt: number): void {
-    if (!this.enabled) return;
+    if (!this.enabled) {
+      // Moves made while off still count once physics is on again.
+      this.#takeMoves();
+      return;
+    }
     this.#applyGravity();
     const scene = runtime.runningScene;
     if (scene !== this.#scene) {
@@ -164,28 +189,106 @@ export class PhysicsManager implements FrameSystem {
     try {
       this.#runLater();
       if (this.#waiting.size) for (const hinge of [...this.#waiting]) hinge._reconcile();
-      const bodies = this.#bodies;
-      this.#pass++;
-      for (let i = 0; i < bodies.length; i++) if (bodies[i]!._syncIn()) this.#orderDirty = true;
+      if (this.#moved.size) this.#takeMoves();
+      // Node to body: bodies something happened to, and awake ones (their colliders may change).
+      const sync = this.#syncList;
+      if (sync.length) sync.length = 0;
+      let pass = ++this.#pass;
+      if (this.#dirty.size) {
+        for (const b of this.#dirty) if (b._firstIn(pass)) sync.push(b);
+        this.#dirty.clear();
+      }
+      const awake = this.#awake;
+      for (let i = 0; i < awake.length; i++) if (awake[i]!._firstIn(pass)) sync.push(awake[i]!);
+      if (sync.length > 1) sync.sort(byOrder);
+      for (let i = 0; i < sync.length; i++) if (sync[i]!._syncIn()) this.#orderDirty = true;
       if (this.#orderDirty) this.#sortBodies();
       if (steps > 0) {
         const driven = this.#driven;
-        for (const b of driven) b._drive(steps * h);
+        if (driven.size) for (const b of driven) b._drive(steps * h);
         for (let s = 0; s < steps; s++) {
           this.#world.step(h, this.velocityIterations, this.positionIterations);
           this.#runLater();
         }
-        for (const b of driven) b._endDrive();
-        driven.clear();
+        if (driven.size) {
+          for (const b of driven) b._endDrive();
+          driven.clear();
+        }
         this._router.releaseHeld();
+        this.#findAwake();
       }
-      this.#pass++;
-      for (let i = 0; i < bodies.length; i++) bodies[i]!._writeBack(steps > 0);
-      this.#pass++;
+      // Body to node: the bodies above, and the ones awake now.
+      const back = this.#backList;
+      if (back.length) back.length = 0;
+      pass = ++this.#pass;
+      for (let i = 0; i < sync.length; i++) if (sync[i]!._firstIn(pass)) back.push(sync[i]!);
+      for (let i = 0; i < awake.length; i++) if (awake[i]!._firstIn(pass)) back.push(awake[i]!);
+      if (back.length) {
+        if (this.#orderDirty) this.#sortBodies();
+        if (back.length > 1) back.sort(byOrder);
+        pass = ++this.#pass;
+        const stepped = steps > 0;
+        this.#writingBack = true;
+        try {
+          for (let i = 0; i < back.length; i++) {
+            const b = back[i]!;
+            if (b._firstIn(pass) && b._writeBack(stepped)) this.#writeBackBelow(b.node, pass, stepped);
+          }
+        } finally {
+          this.#writingBack = false;
+        }
+      }
     } finally {
       this.#inUpdate = false;
     }
     this._router.flush();
+  }
+
+  /** Bodies on nodes below one that write-back moved: parents first, each once per pass. */
+  #writeBackBelow(node: Node, pass: number, stepped: boolean): void {
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) {
+      const c = kids[i]!;
+      if (!c._watched) continue;
+      const b = this.#bodyOfNode.get(c);
+      if (b && b._firstIn(pass)) b._writeBack(stepped);
+      this.#writeBackBelow(c, pass, stepped);
+    }
+  }
+
+  /** The non-static bodies awake after the steps (a contact or a joint may have woken them). */
+  #findAwake(): void {
+    const out = this.#awake;
+    if (out.length) out.length = 0;
+    const movers = this.#movers;
+    for (let i = 0; i < movers.length; i++) {
+      const b = movers[i]!;
+      if (b.isAwake() && b.isActive()) out.push(b.getUserData() as PhysicsBody);
+    }
+  }
+
+  /** Turns code moves of watched nodes into bodies to look at: the node's own and those below it. */
+  #takeMoves(): void {
+    if (!this.#moved.size) return;
+    for (const node of this.#moved) {
+      // A node put under a new parent makes that parent's line watched too.
+      if (this.#collect(node)) for (let p = node.parent; p && !p._watched; p = p.parent) p._watched = true;
+    }
+    this.#moved.clear();
+  }
+
+  /** Marks the bodies at and below node; a subtree left without bodies stops being watched. */
+  #collect(node: Node): boolean {
+    let found = false;
+    const b = this.#bodyOfNode.get(node);
+    if (b) {
+      this.#dirty.add(b);
+      found = true;
+    }
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) if (kids[i]!._watched && this.#collect(kids[i]!)) found = true;
+    if (!found) node._watched = false;
+    return found;
   }
 
   reset(): void {
@@ -198,6 +301,14 @@ export class PhysicsManager implements FrameSystem {
     this.groups.reset();
     this._router.reset();
     this.#bodies = [];
+    this.#nextOrder = 0;
+    this.#orderDirty = false;
+    this.#moved.clear();
+    this.#dirty.clear();
+    this.#awake.length = 0;
+    this.#movers.length = 0;
+    this.#syncList.length = 0;
+    this.#backList.length = 0;
     this.#hinges.clear();
     this.#waiting.clear();
     this.#driven.clear();
@@ -235,9 +346,13 @@ export class PhysicsManager implements FrameSystem {
 
   /** @internal */
   _addBody(b: PhysicsBody): void {
-    if (!this.#bodies.includes(b)) this.#bodies.push(b);
+    if (!this.#bodies.includes(b)) {
+      this.#bodies.push(b);
+      b._order = this.#nextOrder++;
+    }
     this.#bodyOfNode.set(b.node, b);
-    this.#bodiesVersion++;
+    for (let n: Node | null = b.node; n && !n._watched; n = n.parent) n._watched = true;
+    this.#dirty.add(b);
     this.#orderDirty = true;
     if (this.#waiting.size) for (const h of [...this.#waiting]) if (h._involves(b)) h._reconcile();
   }
@@ -246,25 +361,29 @@ export class PhysicsManager implements FrameSystem {
   _removeBody(b: PhysicsBody): void {
     for (const h of [...this.#hinges]) if (h._involves(b)) h._unmake();
     this.#driven.delete(b);
+    this.#dirty.delete(b);
     const i = this.#bodies.indexOf(b);
     if (i >= 0) this.#bodies.splice(i, 1);
+    const j = this.#awake.indexOf(b);
+    if (j >= 0) this.#awake.splice(j, 1);
     if (this.#bodyOfNode.get(b.node) === b) this.#bodyOfNode.delete(b.node);
-    this.#bodiesVersion++;
   }
 
-  /** @internal numbers the sync passes, so a body can reuse its parent body's world transform. */
-  get _pass(): number {
-    return this.#pass;
+  /** @internal a body of this world became non-static (or static, or left: moves false). */
+  _setMoving(body: Body, moves: boolean): void {
+    const i = this.#movers.indexOf(body);
+    if (moves && i < 0) this.#movers.push(body);
+    else if (!moves && i >= 0) this.#movers.splice(i, 1);
+  }
+
+  /** @internal the body is to be looked at in the next update (a setting or a collider changed). */
+  _touch(b: PhysicsBody): void {
+    this.#dirty.add(b);
   }
 
   /** @internal */
   _drive(b: PhysicsBody): void {
     this.#driven.add(b);
-  }
-
-  /** @internal changes whenever a body joins or leaves. */
-  get _bodiesVersion(): number {
-    return this.#bodiesVersion;
   }
 
   /** @internal */
@@ -342,7 +461,10 @@ export class PhysicsManager implements FrameSystem {
 
   #sortBodies(): void {
     // Parents write back before their children, who need the parent's new pose.
-    this.#bodies.sort((a, b) => a._depth - b._depth);
+    const bodies = this.#bodies;
+    bodies.sort((a, b) => a._depth - b._depth);
+    for (let i = 0; i < bodies.length; i++) bodies[i]!._order = i;
+    this.#nextOrder = bodies.length;
     this.#orderDirty = false;
   }
 }
