@@ -56,6 +56,18 @@ describe('the planner without props or revives', () => {
     }
   }, 60_000);
 
+  // The quick form of the bench's planner report: the first levels are won on every deal; on these
+  // five deals the art gives level 9 two wins and level 25 four (of 20 deals, 15 and 11).
+  it.each([
+    [1, 5],
+    [2, 5],
+    [9, 2],
+    [25, 4],
+  ])('wins level %i on at least %i of five deals', (level, least) => {
+    const won = [1, 2, 3, 4, 5].filter((seed) => planPlay(files, level, deal(level, seed)).won).length;
+    expect(won).toBeGreaterThanOrEqual(least);
+  }, 60_000);
+
   it('wins level 1 on every deal', () => {
     for (const seed of [1, 2, 3, 4, 5]) expect(planPlay(files, 1, deal(1, seed)).won).toBe(true);
   });

@@ -74,7 +74,7 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
   0: {
     plates: [
       P(1, 144, 305, squareCorners(CORNERS_SIDE, 55, [[-1, 1], [1, 1], [-1, -1]])),
-      P(1, 53, 101, squareCorners(CORNERS_SIDE, 55, [[1, 1], [1, -1], [-1, -1]])),
+      P(1, 105, 63, squareCorners(CORNERS_SIDE, 55, [[1, 1], [1, -1], [-1, -1]])),
       P(2, 197, 305, squareCorners(CORNERS_SIDE, 55, [[-1, 1], [1, 1], [1, -1]])),
       P(2, -206, 305, squareCorners(CORNERS_SIDE, 55, [[-1, 1], [-1, -1], [1, -1]])),
     ],
@@ -92,16 +92,16 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
   2: { plates: [P(1, 263, 166, slab(3, 2, GAP, GAP, 30)), P(2, -265, -20, slab(3, 2, GAP, GAP, 30))] },
   3: { y: 40,
     plates: [
-      P(1, 233, -346, slab(2, 2, GAP, GAP, 30)),
-      P(1, -174, 42, slab(2, 2, GAP, GAP, 30)),
-      P(2, -7, -59, slab(2, 2, GAP, GAP, 30)),
+      P(1, 234, -379, slab(2, 2, GAP, GAP, 30)),
+      P(1, -176, 44, slab(2, 2, GAP, GAP, 30)),
+      P(2, -3, -61, slab(2, 2, GAP, GAP, 30)),
     ],
   },
   4: {
     plates: [
       P(1, -96, 315, bar(3, GAP, 54)),
       P(1, -215, -108, turned(bar(3, GAP, 54), up)),
-      P(2, 38, -308, turned(bar(3, GAP, 54), up)),
+      P(2, 56, -308, turned(bar(3, GAP, 54), up)),
       P(2, -258, 310, bar(3, GAP, 54)),
     ],
   },
@@ -127,7 +127,7 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
       P(1, -190, 149, ring(5, 68, 42)),
       P(2, 18, -201, ring(5, 68, 42)),
       P(2, 275, 325, ring(5, 68, 42)),
-      P(3, 7, 188, slab(2, 2, GAP, GAP, 30)),
+      P(3, 5, 190, slab(2, 2, GAP, GAP, 30)),
     ],
   },
   7: {
@@ -139,33 +139,33 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
   },
   8: {
     plates: [
-      P(1, -36, 213, turned(bar(3, GAP, 54), up)),
-      P(1, 85, -308, turned(bar(3, GAP, 54), up)),
-      P(2, 190, -173, bar(3, GAP, 54)),
+      P(1, -39, 214, turned(bar(3, GAP, 54), up)),
+      P(1, 103, -283, turned(bar(3, GAP, 54), up)),
+      P(2, 187, -172, bar(3, GAP, 54)),
     ],
   },
-  9: { plates: [P(1, 61, 36, ring(5, 68, 42)), P(2, 117, -89, slab(2, 2, GAP, GAP, 30))] },
-  10: { plates: [P(1, 68, -161, slab(2, 2, GAP, GAP, 30)), P(2, -10, -325, ring(5, 68, 42))] },
+  9: { plates: [P(1, 61, 36, ring(5, 68, 42)), P(2, -12, -83, slab(2, 2, GAP, GAP, 30))] },
+  10: { plates: [P(1, 63, -127, slab(2, 2, GAP, GAP, 30)), P(2, -40, -325, ring(5, 68, 42))] },
   11: {
     plates: [
       P(1, 312, -128, turned(bar(3, GAP, 54), up)),
       P(1, -96, 366, bar(3, GAP, 54)),
-      P(2, -31, -217, bar(2, GAP, 54)),
-      P(2, 171, -366, bar(2, GAP, 54)),
+      P(2, -16, -236, bar(2, GAP, 54)),
+      P(2, 177, -366, bar(2, GAP, 54)),
       P(2, 258, -332, turned(bar(2, GAP, 54), up)),
     ],
   },
   12: {
     plates: [
-      P(1, 258, -133, bar(3, GAP, 54)),
-      P(1, -186, 156, turned(bar(3, GAP, 54), up)),
-      P(2, 146, -292, slab(3, 2, GAP, GAP, 30)),
+      P(1, 257, -125, bar(3, GAP, 54)),
+      P(1, -182, 158, turned(bar(3, GAP, 54), up)),
+      P(2, 160, -284, slab(3, 2, GAP, GAP, 30)),
     ],
   },
   13: {
     plates: [
-      P(1, 316, -285, turned(bar(3, GAP, 54), up)),
-      P(2, 89, -79, turned(bar(3, GAP, 54), up)),
+      P(1, 316, -287, turned(bar(3, GAP, 54), up)),
+      P(2, 87, -98, turned(bar(3, GAP, 54), up)),
       P(3, -96, 7, turned(bar(3, GAP, 54), up)),
     ],
   },
@@ -173,20 +173,20 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
     plates: [
       P(1, 159, -220, turned(bar(3, GAP, 54), up)),
       P(1, -43, 309, bar(3, GAP, 54)),
-      P(2, 84, -366, bar(3, GAP, 54)),
+      P(2, 7, -362, bar(3, GAP, 54)),
     ],
   },
   15: {
     plates: [
       P(1, 111, 277, ring(5, 68, 42)),
       P(2, -12, 366, bar(2, GAP, 54)),
-      P(2, 112, 99, turned(bar(2, GAP, 54), up)),
+      P(2, 115, 90, turned(bar(2, GAP, 54), up)),
     ],
   },
   16: { plates: [P(1, 63, 71, ring(7, 78, 50, true)), P(2, 108, 339, slab(4, 2, GAP, GAP, 30))] },
   17: {
     plates: [
-      P(1, -97, -308, turned(bar(3, GAP, 54), up)),
+      P(1, -103, -308, turned(bar(3, GAP, 54), up)),
       P(2, -224, -366, bar(2, GAP, 54)),
       P(2, -179, 309, bar(2, GAP, 54)),
       P(2, -88, -170, bar(2, GAP, 54)),
@@ -197,23 +197,23 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
       P(1, 152, -62, turned(bar(3, GAP, 54), up)),
       P(1, -153, 365, bar(3, GAP, 54)),
       P(2, -258, 259, bar(3, GAP, 54)),
-      P(2, -94, 169, turned(bar(3, GAP, 54), up)),
+      P(2, -102, 169, turned(bar(3, GAP, 54), up)),
       P(3, -258, -366, bar(3, GAP, 54)),
     ],
   },
   19: {
     plates: [
       P(1, 275, 277, ring(5, 68, 42)),
-      P(2, 158, 169, turned(bar(2, GAP, 54), up)),
+      P(2, 162, 175, turned(bar(2, GAP, 54), up)),
       P(2, -282, -366, bar(2, GAP, 54)),
     ],
   },
   20: {
     plates: [
-      P(1, 175, -276, slab(2, 2, GAP, GAP, 30)),
+      P(1, 242, -272, slab(2, 2, GAP, GAP, 30)),
       P(1, -15, 288, slab(2, 2, GAP, GAP, 30)),
-      P(2, 316, 54, turned(bar(2, GAP, 54), up)),
-      P(2, -154, 218, turned(bar(2, GAP, 54), up)),
+      P(2, 316, 8, turned(bar(2, GAP, 54), up)),
+      P(2, -153, 210, turned(bar(2, GAP, 54), up)),
     ],
   },
   21: {
@@ -221,14 +221,14 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
       P(1, -129, -215, ring(5, 68, 42)),
       P(1, -282, 55, bar(2, GAP, 54)),
       P(2, -258, 261, bar(3, GAP, 54)),
-      P(2, -316, -69, turned(bar(2, GAP, 54), up)),
-      P(3, -258, 362, bar(3, GAP, 54)),
+      P(2, -314, -66, turned(bar(2, GAP, 54), up)),
+      P(3, -258, 366, bar(3, GAP, 54)),
     ],
   },
   22: {
     plates: [
       P(1, -257, 58, bar(3, GAP, 54)),
-      P(1, 258, 190, bar(3, GAP, 54)),
+      P(1, 258, 189, bar(3, GAP, 54)),
       P(1, -258, 366, bar(3, GAP, 54)),
       P(2, -152, -308, turned(bar(3, GAP, 54), up)),
       P(2, -35, 58, turned(bar(3, GAP, 54), up)),
@@ -239,78 +239,78 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
       P(1, -316, -308, turned(bar(3, GAP, 54), up)),
       P(1, -210, -259, bar(3, GAP, 54)),
       P(2, -257, 161, bar(3, GAP, 54)),
-      P(2, 89, -366, bar(3, GAP, 54)),
+      P(2, 93, -366, bar(3, GAP, 54)),
     ],
   },
   24: {
     plates: [
       P(1, -316, -155, turned(bar(3, GAP, 54), up)),
-      P(1, 8, 96, bar(3, GAP, 54)),
-      P(2, -45, -73, turned(bar(3, GAP, 54), up)),
+      P(1, 39, 96, bar(3, GAP, 54)),
+      P(2, -40, -67, turned(bar(3, GAP, 54), up)),
       P(2, 193, 313, bar(3, GAP, 54)),
     ],
   },
   25: {
     plates: [
-      P(1, -316, -178, turned(bar(2, GAP, 54), up)),
-      P(2, -275, 165, ring(5, 68, 42)),
+      P(1, -316, -171, turned(bar(2, GAP, 54), up)),
+      P(2, -275, 164, ring(5, 68, 42)),
       P(3, 20, -301, bar(2, GAP, 54)),
     ],
   },
   26: {
     plates: [
-      P(1, -167, -48, turned(bar(3, GAP, 54), up)),
-      P(1, -289, 140, slab(2, 2, GAP, GAP, 30)),
+      P(1, -151, -46, turned(bar(3, GAP, 54), up)),
+      P(1, -289, 178, slab(2, 2, GAP, GAP, 30)),
       P(2, -282, 308, bar(2, GAP, 54)),
       P(2, -258, -150, bar(3, GAP, 54)),
     ],
   },
   27: {
     plates: [
-      P(1, 258, -180, bar(3, GAP, 54)),
+      P(1, 258, -172, bar(3, GAP, 54)),
       P(1, -28, 58, turned(bar(3, GAP, 54), up)),
       P(2, -289, -174, slab(2, 2, GAP, GAP, 30)),
-      P(2, 204, -366, bar(3, GAP, 54)),
+      P(2, 210, -366, bar(3, GAP, 54)),
       P(3, -274, 148, ring(5, 68, 42)),
     ],
   },
   28: {
     plates: [
-      P(1, 94, -263, ring(7, 130, 50, true)),
-      P(2, -37, -263, turned(bar(2, GAP, 54), 180)),
-      P(2, 199, -263, tab(54, 54)),
-      P(2, 147, -172, tab(54, 54)),
-      P(2, 147, -354, tab(54, 54)),
+      P(1, 59, -249, ring(7, 130, 50, true)),
+      P(2, -72, -249, turned(bar(2, GAP, 54), 180)),
+      P(2, 164, -249, tab(54, 54)),
+      P(2, 112, -158, tab(54, 54)),
+      P(2, 112, -340, tab(54, 54)),
     ],
   },
   29: {
     plates: [
       P(1, 108, -202, bar(3, GAP, 54)),
-      P(1, -258, 4, bar(3, GAP, 54)),
+      P(1, -258, 5, bar(3, GAP, 54)),
       P(2, -258, -319, bar(3, GAP, 54)),
       P(2, 316, 137, turned(bar(3, GAP, 54), up)),
     ],
   },
   30: {
     plates: [
-      P(1, 307, 308, turned(bar(3, GAP, 54), up)),
-      P(1, 313, -131, turned(bar(3, GAP, 54), up)),
-      P(2, 161, 100, turned(bar(3, GAP, 54), up)),
-      P(2, 253, 190, bar(3, GAP, 54)),
+      P(1, 316, 308, turned(bar(3, GAP, 54), up)),
+      P(1, 313, -127, turned(bar(3, GAP, 54), up)),
+      P(2, 163, 90, turned(bar(3, GAP, 54), up)),
+      P(2, 246, 190, bar(3, GAP, 54)),
     ],
   },
   31: {
     plates: [
       P(1, -258, -261, bar(3, GAP, 54)),
       P(2, -33, 243, turned(pick(slab(4, 3, GAP, GAP, 30), [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 11]), up)),
-      P(3, 316, -332, turned(bar(2, GAP, 54), up)),
+      P(3, 316, -322, turned(bar(2, GAP, 54), up)),
       P(3, -316, 92, turned(bar(2, GAP, 54), up)),
     ],
   },
   32: {
     plates: [
       P(1, 69, 308, turned(bar(3, GAP, 54), up)),
-      P(1, 245, 366, bar(3, GAP, 54)),
+      P(1, 243, 366, bar(3, GAP, 54)),
       P(1, -206, -207, bar(3, GAP, 54)),
       P(2, -201, 260, slab(3, 3, GAP, GAP, 30)),
     ],
@@ -319,12 +319,12 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
     plates: [
       P(1, -102, -315, slab(3, 3, GAP, GAP, 30)),
       P(2, -46, -98, bar(3, GAP, 54)),
-      P(2, -150, -43, bar(3, GAP, 54)),
+      P(2, -206, -45, bar(3, GAP, 54)),
     ],
   },
   34: {
     plates: [
-      P(1, 58, -203, shifted(turned(slab(4, 3, GAP, GAP, 30), up), 207, 208)),
+      P(1, 58, -254, shifted(slab(4, 3, GAP, GAP, 30), 183, 232)),
       P(2, 69, 366, bar(3, GAP, 54)),
       P(2, 258, -366, bar(3, GAP, 54)),
     ],
@@ -342,14 +342,14 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
       P(1, 258, 242, bar(3, GAP, 54)),
       P(1, 211, 86, bar(3, GAP, 54)),
       P(2, 202, -48, turned(pick(slab(4, 3, GAP, GAP, 30), [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 11]), up)),
-      P(3, -282, 59, bar(2, GAP, 54)),
+      P(3, -282, 55, bar(2, GAP, 54)),
       P(3, 46, 305, bar(2, GAP, 54)),
     ],
   },
   37: {
     plates: [
       P(1, 282, -204, slab(2, 2, GAP, GAP, 30)),
-      P(1, 289, 339, slab(2, 2, GAP, GAP, 30)),
+      P(1, 282, 339, slab(2, 2, GAP, GAP, 30)),
       P(2, 114, 165, ring(7, 78, 50, true)),
     ],
   },
@@ -370,25 +370,25 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
   },
   40: {
     plates: [
-      P(1, -314, 283, turned(bar(3, GAP, 54), up)),
+      P(1, -316, 308, turned(bar(3, GAP, 54), up)),
       P(1, -105, -366, bar(3, GAP, 54)),
       P(1, -258, -366, bar(3, GAP, 54)),
-      P(2, 10, -258, slab(4, 3, GAP, GAP, 30)),
+      P(2, 33, -257, slab(4, 3, GAP, GAP, 30)),
     ],
   },
   41: {
     plates: [
       P(1, -200, 59, bar(3, GAP, 54)),
       P(1, -76, 108, bar(3, GAP, 54)),
-      P(2, -163, -51, slab(3, 3, GAP, GAP, 30)),
+      P(2, -147, -42, slab(3, 3, GAP, GAP, 30)),
       P(3, -200, -312, bar(3, GAP, 54)),
     ],
   },
   42: { plates: [P(1, 75, 87, shifted(slab(5, 3, GAP, GAP, 30), -139, -192))] },
   43: {
     plates: [
-      P(1, 256, -246, turned(bar(3, GAP, 54), up)),
-      P(2, 264, -28, slab(3, 3, GAP, GAP, 30)),
+      P(1, 260, -246, turned(bar(3, GAP, 54), up)),
+      P(2, 265, -25, slab(3, 3, GAP, GAP, 30)),
       P(3, 151, -317, bar(3, GAP, 54)),
     ],
   },
@@ -396,8 +396,8 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
     plates: [
       P(1, 258, 243, bar(3, GAP, 54)),
       P(1, 204, -120, bar(3, GAP, 54)),
-      P(2, 241, 34, slab(4, 3, GAP, GAP, 30)),
-      P(3, 197, -281, bar(3, GAP, 54)),
+      P(2, 241, 32, slab(4, 3, GAP, GAP, 30)),
+      P(3, 210, -318, bar(3, GAP, 54)),
       P(3, 258, -70, bar(3, GAP, 54)),
     ],
   },
