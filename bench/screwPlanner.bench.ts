@@ -1,7 +1,8 @@
 // The screw planner's report: each of the 25 shipped levels played on the board model by the
 // look-ahead planner with no props and no revives, 20 deals each; per level the win rate, the
 // median moves, for the deals it loses the revives (or clear-holes props) it needs to win, and
-// the deals it wins with no plate covering another (the most any art allows under the counts).
+// the deals it wins with no plate covering another (what the counts and rules allow on their own),
+// then the curve: the win rate and the revives a lost deal needs, five levels at a time.
 // Run alone with `npx tsx bench/screwPlanner.bench.ts [deals] [levels]`; `npm run bench` prints it
 // as its "screw-planner" section.
 import { fileURLToPath } from 'node:url';
@@ -86,6 +87,15 @@ export function printPlannerRows(rows: readonly PlannerRow[]): void {
         r.ms.toFixed(0).padStart(6),
       ].join('  '),
     );
+  }
+  for (let from = 1; from <= LEVELS; from += 5) {
+    const band = rows.filter((r) => r.level >= from && r.level < from + 5);
+    if (band.length === 0) continue;
+    const deals = band.reduce((a, r) => a + r.deals, 0);
+    const won = band.reduce((a, r) => a + r.won, 0);
+    const revives = band.flatMap((r) => r.revives);
+    const mean = revives.length ? (revives.reduce((a, b) => a + b, 0) / revives.length).toFixed(1) : '-';
+    console.log(`levels ${from}-${from + 4}: won ${((100 * won) / deals).toFixed(0)}%, revives per lost deal ${mean}`);
   }
   const short = rows.filter((r) => r.won < r.deals * (r.level <= 5 ? 1 : 0.8)).map((r) => r.level);
   console.log(short.length ? `below the aim (all deals on 1-5, 80% after): ${short.join(', ')}` : 'every level meets the aim');

@@ -16,8 +16,10 @@ describe('the board model', () => {
     const covered = s.where.map((_, i) => i).filter((i) => level.coveredBy[i]!.length > 0);
     expect(covered.length).toBeGreaterThan(0);
     for (const i of covered) expect(free.has(i)).toBe(false);
-    // Emptying the plates over a screw frees it.
-    const i = covered.find((k) => level.plateLayer[level.screwPlate[k]!]! >= s.lowestShown)!;
+    // Emptying the plates over a screw frees it, once its layer shows.
+    const i = covered[0]!;
+    s.lowestShown = Math.min(s.lowestShown, level.plateLayer[level.screwPlate[i]!]!);
+    expect(model.free(s)).not.toContain(i);
     for (const p of level.coveredBy[i]!) s.platesLeft[p] = 0;
     expect(model.free(s)).toContain(i);
   });
@@ -52,7 +54,19 @@ describe('the planner without props or revives', () => {
       expect(helped.won).toBe(true);
       expect(helped.revives).toBeGreaterThan(0);
     }
-  });
+  }, 60_000);
+
+  // The quick form of the bench's planner report: the first levels are won on every deal; on these
+  // five deals the art gives level 9 two wins and level 25 four (of 20 deals, 15 and 11).
+  it.each([
+    [1, 5],
+    [2, 5],
+    [9, 2],
+    [25, 4],
+  ])('wins level %i on at least %i of five deals', (level, least) => {
+    const won = [1, 2, 3, 4, 5].filter((seed) => planPlay(files, level, deal(level, seed)).won).length;
+    expect(won).toBeGreaterThanOrEqual(least);
+  }, 60_000);
 
   it('wins level 1 on every deal', () => {
     for (const seed of [1, 2, 3, 4, 5]) expect(planPlay(files, 1, deal(1, seed)).won).toBe(true);

@@ -3,28 +3,26 @@
  * and "ScrewRes/json/graphCombines" (regenerate with `npm run levels`).
  *
  * Every combine lies in the same board area: plate places are board coordinates, the board origin
- * is the centre of the area between the box row and the hole bar. Combines stack as layers, so
- * each one covers the whole board on its own.
+ * is the centre of the area between the box row and the hole bar. Combines stack as layers, and a
+ * combine's plates cover whatever lies under them, so the plates are small (screws a short gap
+ * apart) and spread over the board: combines that meet near each other in a level's stack keep
+ * off each other's screws, and what one does cover lies deep enough below that its cover has gone
+ * by the time it shows. Combines 1 and 5 are the teaching level's and keep its layout.
  */
-import type { Pt } from './plateGeometry';
 import {
   bar,
-  lPlate,
+  pick,
   plusPlate,
-  polygon,
   ring,
-  roundConvex,
   shifted,
   slab,
   squareCorners,
   tab,
-  tPlate,
   turned,
-  uPlate,
   withPoints,
   type PlateShape,
 } from './plateShapes';
-import { fanParts } from './plateGeometry';
+import type { Pt } from './plateGeometry';
 
 /** Radius of a screw head; the physics sensor is a little smaller. */
 export const SCREW_HEAD_RADIUS = 20;
@@ -66,20 +64,8 @@ interface PlateDef {
 const P = (layer: number, x: number, y: number, shape: PlateShape): PlateDef => ({ layer, at: [x, y], shape });
 const up = 90;
 
-/** The fifteen-screw base plate: its points reach every bound of the point range. */
-function bigBoard(): PlateShape {
-  const xs = [-235, -112, 10, 132, 255];
-  const ys = [280, 20, -240];
-  const pad = 30;
-  const corners = [
-    { x: -235 - pad, y: -240 - pad },
-    { x: 255 + pad, y: -240 - pad },
-    { x: 255 + pad, y: 280 + pad },
-    { x: -235 - pad, y: 280 + pad },
-  ];
-  const outline = roundConvex(corners, 28, 3);
-  return { outline, parts: fanParts(outline), points: ys.flatMap((y) => xs.map((x) => ({ x, y }))) };
-}
+/** Gap between neighbouring screws of the compact plates. */
+const GAP = 48;
 
 const CORNERS_SIDE = 176;
 
@@ -87,10 +73,10 @@ const CORNERS_SIDE = 176;
 const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
   0: {
     plates: [
-      P(1, -92, 92, squareCorners(CORNERS_SIDE, 55, [[-1, 1], [1, 1], [-1, -1]])),
-      P(1, 92, -92, squareCorners(CORNERS_SIDE, 55, [[1, 1], [1, -1], [-1, -1]])),
-      P(2, 0, 96, squareCorners(CORNERS_SIDE, 55, [[-1, 1], [1, 1], [1, -1]])),
-      P(2, 0, -96, squareCorners(CORNERS_SIDE, 55, [[-1, 1], [-1, -1], [1, -1]])),
+      P(1, 144, 305, squareCorners(CORNERS_SIDE, 55, [[-1, 1], [1, 1], [-1, -1]])),
+      P(1, 105, 63, squareCorners(CORNERS_SIDE, 55, [[1, 1], [1, -1], [-1, -1]])),
+      P(2, 197, 305, squareCorners(CORNERS_SIDE, 55, [[-1, 1], [1, 1], [1, -1]])),
+      P(2, -206, 305, squareCorners(CORNERS_SIDE, 55, [[-1, 1], [-1, -1], [1, -1]])),
     ],
   },
   // Level 1: the teaching level. Its screws and the hand's three stops are laid out together; the
@@ -103,14 +89,20 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
       P(1, 215, 0, turned(bar(3, 110), up)),
     ],
   },
-  2: { plates: [P(1, 0, 90, bar(6, 94)), P(2, 25, 0, turned(bar(6, 96), up))] },
-  3: { y: 40, plates: [P(1, -155, 0, slab(2, 2)), P(1, 155, 0, slab(2, 2)), P(2, 0, 45, bar(4, 105))] },
+  2: { plates: [P(1, 263, 166, slab(3, 2, GAP, GAP, 30)), P(2, -265, -20, slab(3, 2, GAP, GAP, 30))] },
+  3: { y: 40,
+    plates: [
+      P(1, 234, -379, slab(2, 2, GAP, GAP, 30)),
+      P(1, -176, 44, slab(2, 2, GAP, GAP, 30)),
+      P(2, -3, -61, slab(2, 2, GAP, GAP, 30)),
+    ],
+  },
   4: {
     plates: [
-      P(1, -120, 90, polygon(3, 150)),
-      P(1, 120, -90, polygon(3, 150, 3, 58, 270)),
-      P(2, 120, 100, polygon(3, 150, 3, 58, 270)),
-      P(2, -120, -100, polygon(3, 150)),
+      P(1, -96, 315, bar(3, GAP, 54)),
+      P(1, -215, -108, turned(bar(3, GAP, 54), up)),
+      P(2, 56, -308, turned(bar(3, GAP, 54), up)),
+      P(2, -258, 310, bar(3, GAP, 54)),
     ],
   },
   // An X pinned at its centre: with its two upper screws gone it hangs balanced on the centre one
@@ -131,282 +123,282 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
   },
   6: {
     plates: [
-      P(1, 0, 165, bar(5, 95)),
-      P(1, 0, -165, bar(5, 95)),
-      P(2, -165, 0, turned(bar(5, 95), up)),
-      P(2, 165, 0, turned(bar(5, 95), up)),
-      P(3, 0, 0, ring(4, 120, 64, false, 45)),
+      P(1, 123, 219, ring(5, 68, 42)),
+      P(1, -190, 149, ring(5, 68, 42)),
+      P(2, 18, -201, ring(5, 68, 42)),
+      P(2, 275, 325, ring(5, 68, 42)),
+      P(3, 5, 190, slab(2, 2, GAP, GAP, 30)),
     ],
   },
   7: {
     plates: [
-      P(1, 0, -150, bar(3, 120)),
-      P(2, -100, 25, turned(bar(3, 120), 60)),
-      P(3, 100, 25, turned(bar(3, 120), -60)),
+      P(1, -85, 57, bar(3, GAP, 54)),
+      P(2, 34, -51, bar(3, GAP, 54)),
+      P(3, 316, -287, turned(bar(3, GAP, 54), up)),
     ],
   },
   8: {
     plates: [
-      P(1, -165, -60, ring(3, 120, 64)),
-      P(1, 165, -60, ring(3, 120, 64, false, 270)),
-      P(2, 0, 80, ring(3, 135, 72, false, 30)),
+      P(1, -39, 214, turned(bar(3, GAP, 54), up)),
+      P(1, 103, -283, turned(bar(3, GAP, 54), up)),
+      P(2, 187, -172, bar(3, GAP, 54)),
     ],
   },
-  9: { plates: [P(1, -50, 60, polygon(5, 185, 5, 64)), P(2, 110, -130, slab(2, 2, 120, 110))] },
-  10: { plates: [P(1, 70, 70, slab(2, 2, 130, 130)), P(2, -30, -40, turned(bar(5, 100), 35))] },
+  9: { plates: [P(1, 61, 36, ring(5, 68, 42)), P(2, -12, -83, slab(2, 2, GAP, GAP, 30))] },
+  10: { plates: [P(1, 63, -127, slab(2, 2, GAP, GAP, 30)), P(2, -40, -325, ring(5, 68, 42))] },
   11: {
     plates: [
-      P(1, 0, 120, bar(3, 150)),
-      P(1, 0, -120, bar(3, 150)),
-      P(2, -160, 0, turned(bar(2, 170), up)),
-      P(2, 0, 0, turned(bar(2, 170), up)),
-      P(2, 160, 0, turned(bar(2, 170), up)),
+      P(1, 312, -128, turned(bar(3, GAP, 54), up)),
+      P(1, -96, 366, bar(3, GAP, 54)),
+      P(2, -16, -236, bar(2, GAP, 54)),
+      P(2, 177, -366, bar(2, GAP, 54)),
+      P(2, 258, -332, turned(bar(2, GAP, 54), up)),
     ],
   },
   12: {
     plates: [
-      P(1, -165, 135, polygon(3, 145)),
-      P(1, 165, 135, polygon(3, 145)),
-      P(2, 0, -60, slab(3, 2, 120, 120)),
+      P(1, 257, -125, bar(3, GAP, 54)),
+      P(1, -182, 158, turned(bar(3, GAP, 54), up)),
+      P(2, 160, -284, slab(3, 2, GAP, GAP, 30)),
     ],
   },
   13: {
     plates: [
-      P(1, -140, -40, lPlate(1, 1, 250, 250)),
-      P(2, 140, 40, turned(lPlate(1, 1, 250, 250), 180)),
-      P(3, 0, 0, turned(bar(3, 115), 45)),
+      P(1, 316, -287, turned(bar(3, GAP, 54), up)),
+      P(2, 87, -98, turned(bar(3, GAP, 54), up)),
+      P(3, -96, 7, turned(bar(3, GAP, 54), up)),
     ],
   },
   14: {
     plates: [
-      P(1, 0, 160, tPlate(3, 0, 420, 140)),
-      P(1, 0, -200, turned(tPlate(2, 1, 360, 210), 180)),
-      P(2, 0, 10, ring(3, 115, 60)),
+      P(1, 159, -220, turned(bar(3, GAP, 54), up)),
+      P(1, -43, 309, bar(3, GAP, 54)),
+      P(2, 7, -362, bar(3, GAP, 54)),
     ],
   },
   15: {
     plates: [
-      P(1, 0, 0, ring(5, 175, 104, true, 45)),
-      P(2, -150, 120, turned(bar(2, 150), -30)),
-      P(2, 150, -120, turned(bar(2, 150), -30)),
+      P(1, 111, 277, ring(5, 68, 42)),
+      P(2, -12, 366, bar(2, GAP, 54)),
+      P(2, 115, 90, turned(bar(2, GAP, 54), up)),
     ],
   },
-  16: { plates: [P(1, -110, 130, ring(7, 165, 100, true)), P(2, 70, -130, slab(4, 2, 105, 115))] },
+  16: { plates: [P(1, 63, 71, ring(7, 78, 50, true)), P(2, 108, 339, slab(4, 2, GAP, GAP, 30))] },
   17: {
     plates: [
-      P(1, 0, 20, polygon(3, 195, 3, 62)),
-      P(2, -170, 170, turned(bar(2, 120), -45)),
-      P(2, 170, 170, turned(bar(2, 120), 45)),
-      P(2, 0, -170, bar(2, 150)),
+      P(1, -103, -308, turned(bar(3, GAP, 54), up)),
+      P(2, -224, -366, bar(2, GAP, 54)),
+      P(2, -179, 309, bar(2, GAP, 54)),
+      P(2, -88, -170, bar(2, GAP, 54)),
     ],
   },
   18: {
     plates: [
-      P(1, 0, 190, bar(3, 120)),
-      P(1, 0, -190, bar(3, 120)),
-      P(2, -190, 0, turned(bar(3, 120), up)),
-      P(2, 190, 0, turned(bar(3, 120), up)),
-      P(3, 0, 0, turned(bar(3, 125), 45)),
+      P(1, 152, -62, turned(bar(3, GAP, 54), up)),
+      P(1, -153, 365, bar(3, GAP, 54)),
+      P(2, -258, 259, bar(3, GAP, 54)),
+      P(2, -102, 169, turned(bar(3, GAP, 54), up)),
+      P(3, -258, -366, bar(3, GAP, 54)),
     ],
   },
   19: {
     plates: [
-      P(1, 0, 0, turned(bar(5, 110), 20)),
-      P(2, -120, 60, turned(bar(2, 140), up)),
-      P(2, 120, -20, turned(bar(2, 140), up)),
+      P(1, 275, 277, ring(5, 68, 42)),
+      P(2, 162, 175, turned(bar(2, GAP, 54), up)),
+      P(2, -282, -366, bar(2, GAP, 54)),
     ],
   },
   20: {
     plates: [
-      P(1, -150, 70, slab(2, 2)),
-      P(1, 150, -70, slab(2, 2)),
-      P(2, 0, 130, bar(2, 210)),
-      P(2, 0, -130, bar(2, 210)),
+      P(1, 242, -272, slab(2, 2, GAP, GAP, 30)),
+      P(1, -15, 288, slab(2, 2, GAP, GAP, 30)),
+      P(2, 316, 8, turned(bar(2, GAP, 54), up)),
+      P(2, -153, 210, turned(bar(2, GAP, 54), up)),
     ],
   },
   21: {
     plates: [
-      P(1, 0, -200, bar(5, 100)),
-      P(1, 0, 200, bar(2, 220)),
-      P(2, -130, 10, polygon(3, 150)),
-      P(2, 190, 30, turned(bar(2, 140), up)),
-      P(3, 20, -60, ring(3, 115, 60, false, 30)),
+      P(1, -129, -215, ring(5, 68, 42)),
+      P(1, -282, 55, bar(2, GAP, 54)),
+      P(2, -258, 261, bar(3, GAP, 54)),
+      P(2, -314, -66, turned(bar(2, GAP, 54), up)),
+      P(3, -258, 366, bar(3, GAP, 54)),
     ],
   },
   22: {
     plates: [
-      P(1, -190, 160, ring(3, 110, 58)),
-      P(1, 190, 160, ring(3, 110, 58)),
-      P(1, 0, -200, ring(3, 110, 58, false, 270)),
-      P(2, -105, -20, ring(3, 115, 60, false, 270)),
-      P(2, 105, -20, ring(3, 115, 60)),
+      P(1, -257, 58, bar(3, GAP, 54)),
+      P(1, 258, 189, bar(3, GAP, 54)),
+      P(1, -258, 366, bar(3, GAP, 54)),
+      P(2, -152, -308, turned(bar(3, GAP, 54), up)),
+      P(2, -35, 58, turned(bar(3, GAP, 54), up)),
     ],
   },
   23: {
     plates: [
-      P(1, -170, -170, lPlate(1, 1, 220, 220)),
-      P(1, 170, 170, turned(lPlate(1, 1, 220, 220), 180)),
-      P(2, 170, -170, turned(lPlate(1, 1, 220, 220), 90)),
-      P(2, -170, 170, turned(lPlate(1, 1, 220, 220), 270)),
+      P(1, -316, -308, turned(bar(3, GAP, 54), up)),
+      P(1, -210, -259, bar(3, GAP, 54)),
+      P(2, -257, 161, bar(3, GAP, 54)),
+      P(2, 93, -366, bar(3, GAP, 54)),
     ],
   },
   24: {
     plates: [
-      P(1, 0, 120, uPlate(3, 320, 190)),
-      P(1, 0, -130, turned(uPlate(3, 320, 190), 180)),
-      P(2, -175, 0, turned(bar(3, 110), up)),
-      P(2, 175, 0, turned(bar(3, 110), up)),
+      P(1, -316, -155, turned(bar(3, GAP, 54), up)),
+      P(1, 39, 96, bar(3, GAP, 54)),
+      P(2, -40, -67, turned(bar(3, GAP, 54), up)),
+      P(2, 193, 313, bar(3, GAP, 54)),
     ],
   },
   25: {
     plates: [
-      P(1, 0, 215, bar(2, 260)),
-      P(2, 0, 0, plusPlate(5, 205)),
-      P(3, 0, -130, turned(bar(2, 170), 20)),
+      P(1, -316, -171, turned(bar(2, GAP, 54), up)),
+      P(2, -275, 164, ring(5, 68, 42)),
+      P(3, 20, -301, bar(2, GAP, 54)),
     ],
   },
   26: {
     plates: [
-      P(1, -150, 140, polygon(3, 150)),
-      P(1, 130, -100, slab(2, 2, 120, 120)),
-      P(2, 60, 120, turned(bar(2, 180), -45)),
-      P(2, -150, -160, ring(3, 110, 58)),
+      P(1, -151, -46, turned(bar(3, GAP, 54), up)),
+      P(1, -289, 178, slab(2, 2, GAP, GAP, 30)),
+      P(2, -282, 308, bar(2, GAP, 54)),
+      P(2, -258, -150, bar(3, GAP, 54)),
     ],
   },
   27: {
     plates: [
-      P(1, 0, 220, bar(3, 130)),
-      P(1, 0, -220, bar(3, 130)),
-      P(2, -160, 0, slab(2, 2, 100, 120)),
-      P(2, 190, 20, turned(bar(3, 110), up)),
-      P(3, 0, 0, plusPlate(5, 150)),
+      P(1, 258, -172, bar(3, GAP, 54)),
+      P(1, -28, 58, turned(bar(3, GAP, 54), up)),
+      P(2, -289, -174, slab(2, 2, GAP, GAP, 30)),
+      P(2, 210, -366, bar(3, GAP, 54)),
+      P(3, -274, 148, ring(5, 68, 42)),
     ],
   },
   28: {
     plates: [
-      P(1, 0, 0, ring(7, 210, 125, true)),
-      P(2, 0, 165, bar(2, 170)),
-      P(2, -160, -70, tab(96, 96)),
-      P(2, 160, -70, tab(96, 96)),
-      P(2, 0, -170, tab(110, 84)),
+      P(1, 59, -249, ring(7, 130, 50, true)),
+      P(2, -72, -249, turned(bar(2, GAP, 54), 180)),
+      P(2, 164, -249, tab(54, 54)),
+      P(2, 112, -158, tab(54, 54)),
+      P(2, 112, -340, tab(54, 54)),
     ],
   },
   29: {
     plates: [
-      P(1, -160, 0, turned(bar(3, 120), up)),
-      P(1, 160, 0, turned(bar(3, 120), up)),
-      P(2, 0, 150, bar(3, 120)),
-      P(2, 0, -150, bar(3, 120)),
+      P(1, 108, -202, bar(3, GAP, 54)),
+      P(1, -258, 5, bar(3, GAP, 54)),
+      P(2, -258, -319, bar(3, GAP, 54)),
+      P(2, 316, 137, turned(bar(3, GAP, 54), up)),
     ],
   },
   30: {
     plates: [
-      P(1, 0, 150, polygon(3, 150, 3, 58, 270)),
-      P(1, 0, -150, polygon(3, 150)),
-      P(2, -150, 0, polygon(3, 150, 3, 58, 0)),
-      P(2, 150, 0, polygon(3, 150, 3, 58, 180)),
+      P(1, 316, 308, turned(bar(3, GAP, 54), up)),
+      P(1, 313, -127, turned(bar(3, GAP, 54), up)),
+      P(2, 163, 90, turned(bar(3, GAP, 54), up)),
+      P(2, 246, 190, bar(3, GAP, 54)),
     ],
   },
   31: {
     plates: [
-      P(1, 0, -275, bar(3, 130)),
-      P(2, 0, 40, ring(11, 235, 150, true)),
-      P(3, -175, -130, turned(bar(2, 130), 45)),
-      P(3, 175, -130, turned(bar(2, 130), -45)),
+      P(1, -258, -261, bar(3, GAP, 54)),
+      P(2, -33, 243, turned(pick(slab(4, 3, GAP, GAP, 30), [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 11]), up)),
+      P(3, 316, -322, turned(bar(2, GAP, 54), up)),
+      P(3, -316, 92, turned(bar(2, GAP, 54), up)),
     ],
   },
   32: {
     plates: [
-      P(1, -200, 220, polygon(3, 130, 3, 54)),
-      P(1, 200, 220, polygon(3, 130, 3, 54)),
-      P(1, 0, -270, bar(3, 130)),
-      P(2, 0, -10, slab(3, 3, 115, 115)),
+      P(1, 69, 308, turned(bar(3, GAP, 54), up)),
+      P(1, 243, 366, bar(3, GAP, 54)),
+      P(1, -206, -207, bar(3, GAP, 54)),
+      P(2, -201, 260, slab(3, 3, GAP, GAP, 30)),
     ],
   },
   33: {
     plates: [
-      P(1, 0, 0, slab(3, 3, 130, 130)),
-      P(2, -70, 120, turned(bar(3, 120), 30)),
-      P(2, 70, -120, turned(bar(3, 120), 30)),
+      P(1, -102, -315, slab(3, 3, GAP, GAP, 30)),
+      P(2, -46, -98, bar(3, GAP, 54)),
+      P(2, -206, -45, bar(3, GAP, 54)),
     ],
   },
   34: {
     plates: [
-      P(1, 0, 0, slab(4, 3, 120, 120)),
-      P(2, -120, 10, turned(bar(3, 140), up)),
-      P(2, 120, 10, turned(bar(3, 140), up)),
+      P(1, 58, -254, shifted(slab(4, 3, GAP, GAP, 30), 183, 232)),
+      P(2, 69, 366, bar(3, GAP, 54)),
+      P(2, 258, -366, bar(3, GAP, 54)),
     ],
   },
   35: {
     plates: [
-      P(1, -235, -265, ring(3, 90, 46)),
-      P(1, 235, -265, ring(3, 90, 46, false, 270)),
-      P(1, 0, 275, bar(3, 130)),
-      P(2, 0, -10, ring(9, 205, 128, true)),
+      P(1, -218, 366, bar(3, GAP, 54)),
+      P(1, 154, 262, bar(3, GAP, 54)),
+      P(1, -316, -308, turned(bar(3, GAP, 54), up)),
+      P(2, -265, -40, slab(3, 3, GAP, GAP, 30)),
     ],
   },
   36: {
     plates: [
-      P(1, -200, -220, lPlate(1, 1, 210, 210)),
-      P(1, 200, -220, turned(lPlate(1, 1, 210, 210), 90)),
-      P(2, 0, 50, ring(11, 225, 145, true)),
-      P(3, -130, 200, bar(2, 130)),
-      P(3, 140, -90, turned(bar(2, 130), up)),
+      P(1, 258, 242, bar(3, GAP, 54)),
+      P(1, 211, 86, bar(3, GAP, 54)),
+      P(2, 202, -48, turned(pick(slab(4, 3, GAP, GAP, 30), [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 11]), up)),
+      P(3, -282, 55, bar(2, GAP, 54)),
+      P(3, 46, 305, bar(2, GAP, 54)),
     ],
   },
   37: {
     plates: [
-      P(1, -155, 185, slab(2, 2)),
-      P(1, 155, -185, slab(2, 2)),
-      P(2, 0, 0, ring(7, 185, 108, true)),
+      P(1, 282, -204, slab(2, 2, GAP, GAP, 30)),
+      P(1, 282, 339, slab(2, 2, GAP, GAP, 30)),
+      P(2, 114, 165, ring(7, 78, 50, true)),
     ],
   },
   38: {
     plates: [
-      P(1, -255, 0, turned(bar(3, 130), up)),
-      P(1, 255, 0, turned(bar(3, 130), up)),
-      P(2, 0, 0, slab(3, 4, 120, 115)),
+      P(1, -95, 308, turned(bar(3, GAP, 54), up)),
+      P(1, -258, -309, bar(3, GAP, 54)),
+      P(2, -214, -171, turned(slab(4, 3, GAP, GAP, 30), up)),
     ],
   },
   39: {
     plates: [
-      P(1, -175, 250, polygon(3, 125, 3, 52, 270)),
-      P(1, 175, 250, polygon(3, 125, 3, 52, 270)),
-      P(2, 0, -50, slab(3, 3, 120, 120)),
-      P(3, 0, -50, turned(bar(3, 120), 45)),
+      P(1, 27, -1, bar(3, GAP, 54)),
+      P(1, 258, 290, bar(3, GAP, 54)),
+      P(2, 265, -172, slab(3, 3, GAP, GAP, 30)),
+      P(3, 258, 136, bar(3, GAP, 54)),
     ],
   },
   40: {
     plates: [
-      P(1, 0, 285, bar(3, 140)),
-      P(1, -280, -70, turned(bar(3, 120), up)),
-      P(1, 280, -70, turned(bar(3, 120), up)),
-      P(2, 0, -70, slab(4, 3, 120, 120)),
+      P(1, -316, 308, turned(bar(3, GAP, 54), up)),
+      P(1, -105, -366, bar(3, GAP, 54)),
+      P(1, -258, -366, bar(3, GAP, 54)),
+      P(2, 33, -257, slab(4, 3, GAP, GAP, 30)),
     ],
   },
   41: {
     plates: [
-      P(1, -175, -260, turned(bar(3, 110), 20)),
-      P(1, 175, -260, turned(bar(3, 110), -20)),
-      P(2, 0, 40, ring(9, 215, 132, true)),
-      P(3, 0, 40, polygon(3, 125, 3, 52)),
+      P(1, -200, 59, bar(3, GAP, 54)),
+      P(1, -76, 108, bar(3, GAP, 54)),
+      P(2, -147, -42, slab(3, 3, GAP, GAP, 30)),
+      P(3, -200, -312, bar(3, GAP, 54)),
     ],
   },
-  42: { plates: [P(1, -10, -25, bigBoard())] },
+  42: { plates: [P(1, 75, 87, shifted(slab(5, 3, GAP, GAP, 30), -139, -192))] },
   43: {
     plates: [
-      P(1, 0, -270, bar(3, 130)),
-      P(2, 0, 30, slab(3, 3, 125, 125)),
-      P(3, 0, 30, turned(bar(3, 125), -45)),
+      P(1, 260, -246, turned(bar(3, GAP, 54), up)),
+      P(2, 265, -25, slab(3, 3, GAP, GAP, 30)),
+      P(3, 151, -317, bar(3, GAP, 54)),
     ],
   },
   44: {
     plates: [
-      P(1, -265, 190, turned(bar(3, 115), up)),
-      P(1, 265, -190, turned(bar(3, 115), up)),
-      P(2, 0, 0, slab(4, 3, 115, 125)),
-      P(3, -150, 200, polygon(3, 120, 3, 50)),
-      P(3, 150, -200, polygon(3, 120, 3, 50, 270)),
+      P(1, 258, 243, bar(3, GAP, 54)),
+      P(1, 204, -120, bar(3, GAP, 54)),
+      P(2, 241, 32, slab(4, 3, GAP, GAP, 30)),
+      P(3, 210, -318, bar(3, GAP, 54)),
+      P(3, 258, -70, bar(3, GAP, 54)),
     ],
   },
 };
