@@ -1,7 +1,7 @@
 /** The mode menu "CollectionMenu": twelve mode buttons, the back button and a bobbing title. */
 import {
-  Component,
   Layout,
+  ScreenSizeFollower,
   Sprite,
   createCanvasScene,
   getAsset,
@@ -31,19 +31,7 @@ interface LoopFields {
  * Keeps the menu's looping background scaled up to cover the screen, a wider or taller one than
  * its picture too, so its two copies cover it at every step of the loop; follows resizes.
  */
-export class MenuBackdropFit extends Component {
-  private stop: (() => void) | null = null;
-
-  override onActivate(): void {
-    this.fit();
-    this.stop = view.onResize(() => this.fit());
-  }
-
-  override onDeactivate(): void {
-    this.stop?.();
-    this.stop = null;
-  }
-
+export class MenuBackdropFit extends ScreenSizeFollower {
   fit(): void {
     const n = this.node;
     const vis = view.visibleSize;

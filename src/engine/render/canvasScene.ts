@@ -2,8 +2,8 @@ import { Component, registerComponent } from '../core/Component';
 import { Node, Scene } from '../core/Node';
 import { view } from './view';
 
-/** Keeps its node the size of the visible area and centred in it, following resizes. */
-export class FitToScreen extends Component {
+/** A component that lays its node out for the screen's size: once when it comes on, then at every resize. */
+export abstract class ScreenSizeFollower extends Component {
   private stop: (() => void) | null = null;
 
   override onActivate(): void {
@@ -16,6 +16,11 @@ export class FitToScreen extends Component {
     this.stop = null;
   }
 
+  abstract fit(): void;
+}
+
+/** Keeps its node the size of the visible area and centred in it, following resizes. */
+export class FitToScreen extends ScreenSizeFollower {
   fit(): void {
     const n = this.node;
     const vis = view.visibleSize;

@@ -1,22 +1,11 @@
-import { Component, registerComponent, view, type Node } from '../../../engine/index';
+import { ScreenSizeFollower, registerComponent, view, type Node } from '../../../engine/index';
 
 /** The healthy-gaming notice: its vertical layout on a portrait screen, the horizontal one otherwise. */
-export class CollectionHealthNotice extends Component {
+export class CollectionHealthNotice extends ScreenSizeFollower {
   vertical: Node | null = null;
   horizontal: Node | null = null;
-  private stop: (() => void) | null = null;
 
-  override onActivate(): void {
-    this.choose();
-    this.stop = view.onResize(() => this.choose());
-  }
-
-  override onDeactivate(): void {
-    this.stop?.();
-    this.stop = null;
-  }
-
-  choose(): void {
+  fit(): void {
     const size = view.visibleSize;
     const portrait = size.height >= size.width;
     if (this.vertical) this.vertical.active = portrait;
