@@ -309,10 +309,10 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
   },
   32: {
     plates: [
-      P(1, 70, 309, turned(bar(3, GAP, 54), up)),
-      P(1, 237, 368, bar(3, GAP, 54)),
-      P(1, -208, -203, bar(3, GAP, 54)),
-      P(2, -200, 260, slab(3, 3, GAP, GAP, 30)),
+      P(1, 69, 308, turned(bar(3, GAP, 54), up)),
+      P(1, 243, 366, bar(3, GAP, 54)),
+      P(1, -206, -207, bar(3, GAP, 54)),
+      P(2, -201, 260, slab(3, 3, GAP, GAP, 30)),
     ],
   },
   33: {
