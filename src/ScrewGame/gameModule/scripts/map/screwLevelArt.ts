@@ -92,9 +92,9 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
   2: { plates: [P(1, 263, 166, slab(3, 2, GAP, GAP, 30)), P(2, -265, -20, slab(3, 2, GAP, GAP, 30))] },
   3: { y: 40,
     plates: [
-      P(1, 234, -379, slab(2, 2, GAP, GAP, 30)),
-      P(1, -176, 44, slab(2, 2, GAP, GAP, 30)),
-      P(2, -3, -61, slab(2, 2, GAP, GAP, 30)),
+      P(1, 234, -381, slab(2, 2, GAP, GAP, 30)),
+      P(1, -176, 43, slab(2, 2, GAP, GAP, 30)),
+      P(2, -5, -61, slab(2, 2, GAP, GAP, 30)),
     ],
   },
   4: {
@@ -132,20 +132,20 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
   },
   7: {
     plates: [
-      P(1, -85, 57, bar(3, GAP, 54)),
-      P(2, 34, -51, bar(3, GAP, 54)),
-      P(3, 316, -287, turned(bar(3, GAP, 54), up)),
+      P(1, -91, 58, bar(3, GAP, 54)),
+      P(2, 37, -50, bar(3, GAP, 54)),
+      P(3, 316, -289, turned(bar(3, GAP, 54), up)),
     ],
   },
   8: {
     plates: [
-      P(1, -39, 214, turned(bar(3, GAP, 54), up)),
-      P(1, 103, -283, turned(bar(3, GAP, 54), up)),
-      P(2, 187, -172, bar(3, GAP, 54)),
+      P(1, -34, 214, turned(bar(3, GAP, 54), up)),
+      P(1, 103, -289, turned(bar(3, GAP, 54), up)),
+      P(2, 193, -173, bar(3, GAP, 54)),
     ],
   },
   9: { plates: [P(1, 61, 36, ring(5, 68, 42)), P(2, -12, -83, slab(2, 2, GAP, GAP, 30))] },
-  10: { plates: [P(1, 63, -127, slab(2, 2, GAP, GAP, 30)), P(2, -40, -325, ring(5, 68, 42))] },
+  10: { plates: [P(1, 61, -128, slab(2, 2, GAP, GAP, 30)), P(2, -37, -326, ring(5, 68, 42))] },
   11: {
     plates: [
       P(1, 312, -128, turned(bar(3, GAP, 54), up)),
@@ -171,9 +171,9 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
   },
   14: {
     plates: [
-      P(1, 159, -220, turned(bar(3, GAP, 54), up)),
+      P(1, 160, -220, turned(bar(3, GAP, 54), up)),
       P(1, -43, 309, bar(3, GAP, 54)),
-      P(2, 7, -362, bar(3, GAP, 54)),
+      P(2, 3, -367, bar(3, GAP, 54)),
     ],
   },
   15: {
@@ -183,7 +183,7 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
       P(2, 115, 90, turned(bar(2, GAP, 54), up)),
     ],
   },
-  16: { plates: [P(1, 63, 71, ring(7, 78, 50, true)), P(2, 108, 339, slab(4, 2, GAP, GAP, 30))] },
+  16: { plates: [P(1, 63, 72, ring(7, 78, 50, true)), P(2, 106, 340, slab(4, 2, GAP, GAP, 30))] },
   17: {
     plates: [
       P(1, -103, -308, turned(bar(3, GAP, 54), up)),
@@ -227,11 +227,11 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
   },
   22: {
     plates: [
-      P(1, -257, 58, bar(3, GAP, 54)),
-      P(1, 258, 189, bar(3, GAP, 54)),
+      P(1, -257, 55, bar(3, GAP, 54)),
+      P(1, 259, 190, bar(3, GAP, 54)),
       P(1, -258, 366, bar(3, GAP, 54)),
-      P(2, -152, -308, turned(bar(3, GAP, 54), up)),
-      P(2, -35, 58, turned(bar(3, GAP, 54), up)),
+      P(2, -151, -308, turned(bar(3, GAP, 54), up)),
+      P(2, -42, 58, turned(bar(3, GAP, 54), up)),
     ],
   },
   23: {
@@ -259,9 +259,9 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
   },
   26: {
     plates: [
-      P(1, -151, -46, turned(bar(3, GAP, 54), up)),
-      P(1, -289, 178, slab(2, 2, GAP, GAP, 30)),
-      P(2, -282, 308, bar(2, GAP, 54)),
+      P(1, -153, -46, turned(bar(3, GAP, 54), up)),
+      P(1, -289, 171, slab(2, 2, GAP, GAP, 30)),
+      P(2, -284, 309, bar(2, GAP, 54)),
       P(2, -258, -150, bar(3, GAP, 54)),
     ],
   },
@@ -318,14 +318,14 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
   33: {
     plates: [
       P(1, -102, -315, slab(3, 3, GAP, GAP, 30)),
-      P(2, -46, -98, bar(3, GAP, 54)),
-      P(2, -206, -45, bar(3, GAP, 54)),
+      P(2, -41, -102, bar(3, GAP, 54)),
+      P(2, -207, -45, bar(3, GAP, 54)),
     ],
   },
   34: {
     plates: [
-      P(1, 58, -254, shifted(slab(4, 3, GAP, GAP, 30), 183, 232)),
-      P(2, 69, 366, bar(3, GAP, 54)),
+      P(1, 56, -252, shifted(slab(4, 3, GAP, GAP, 30), 183, 232)),
+      P(2, 70, 368, bar(3, GAP, 54)),
       P(2, 258, -366, bar(3, GAP, 54)),
     ],
   },
@@ -362,10 +362,10 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
   },
   39: {
     plates: [
-      P(1, 27, -1, bar(3, GAP, 54)),
-      P(1, 258, 290, bar(3, GAP, 54)),
+      P(1, 29, -1, bar(3, GAP, 54)),
+      P(1, 259, 291, bar(3, GAP, 54)),
       P(2, 265, -172, slab(3, 3, GAP, GAP, 30)),
-      P(3, 258, 136, bar(3, GAP, 54)),
+      P(3, 258, 137, bar(3, GAP, 54)),
     ],
   },
   40: {
@@ -394,11 +394,11 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
   },
   44: {
     plates: [
-      P(1, 258, 243, bar(3, GAP, 54)),
-      P(1, 204, -120, bar(3, GAP, 54)),
-      P(2, 241, 32, slab(4, 3, GAP, GAP, 30)),
-      P(3, 210, -318, bar(3, GAP, 54)),
-      P(3, 258, -70, bar(3, GAP, 54)),
+      P(1, 257, 241, bar(3, GAP, 54)),
+      P(1, 202, -121, bar(3, GAP, 54)),
+      P(2, 240, 30, slab(4, 3, GAP, GAP, 30)),
+      P(3, 213, -317, bar(3, GAP, 54)),
+      P(3, 257, -71, bar(3, GAP, 54)),
     ],
   },
 };
