@@ -73,8 +73,8 @@ function staticClosure(file: string, into = new Set<string>()): Set<string> {
   const rel = relative(SRC, file).replace(/\\/g, '/');
   if (into.has(rel)) return into;
   into.add(rel);
-  for (const [, spec] of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
-    const base = resolve(dirname(file), spec!);
+  for (const [, source] of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
+    const base = resolve(dirname(file), source!);
     const found = [`${base}.ts`, join(base, 'index.ts'), base].find((f) => f.endsWith('.ts') && existsSync(f));
     if (found) staticClosure(found, into);
   }

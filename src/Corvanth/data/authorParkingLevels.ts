@@ -6,7 +6,7 @@
 import { seededRandom } from '../../engine/index';
 import { planLevel } from '../scripts/game/parkingPlanner';
 import { COLOUR_COUNT, LANE_COUNT } from '../scripts/game/parkingRules';
-import { LEVEL_SPECS, type LevelSpec } from './parkingLevelSource';
+import { LEVEL_PLANS, type LevelPlan } from './parkingLevelSource';
 
 export type LevelMatrix = number[][];
 
@@ -14,17 +14,17 @@ const SEED = 20261228;
 const TRIES = 400;
 
 /** Every bound a level keeps, as the list of the ones it breaks. */
-export function levelBoundErrors(spec: LevelSpec, matrix: readonly (readonly number[])[]): string[] {
+export function levelBoundErrors(plan: LevelPlan, matrix: readonly (readonly number[])[]): string[] {
   const errors: string[] = [];
   if (matrix.length !== LANE_COUNT) errors.push(`${matrix.length} lanes, not ${LANE_COUNT}`);
   const counts = new Array<number>(COLOUR_COUNT + 1).fill(0);
   matrix.forEach((row, lane) => {
-    const given = spec.given[lane] ?? [];
-    if (spec.perLane === undefined) {
+    const given = plan.given[lane] ?? [];
+    if (plan.perLane === undefined) {
       if (row.join() !== given.join()) errors.push(`lane ${lane} is not the given row`);
     } else {
-      if (row.length !== spec.perLane)
-        errors.push(`lane ${lane} holds ${row.length} cars, not ${spec.perLane}`);
+      if (row.length !== plan.perLane)
+        errors.push(`lane ${lane} holds ${row.length} cars, not ${plan.perLane}`);
       if (row.slice(0, given.length).join() !== given.join())
         errors.push(`lane ${lane} lost its given front`);
     }
@@ -35,15 +35,15 @@ export function levelBoundErrors(spec: LevelSpec, matrix: readonly (readonly num
   });
   for (let c = 1; c <= COLOUR_COUNT; c++) {
     if (counts[c]! % 2 !== 0) errors.push(`colour ${c} occurs ${counts[c]} times, an odd number`);
-    if (spec.counts && counts[c] !== spec.counts[c - 1])
-      errors.push(`colour ${c} occurs ${counts[c]} times, not ${spec.counts[c - 1]}`);
+    if (plan.counts && counts[c] !== plan.counts[c - 1])
+      errors.push(`colour ${c} occurs ${counts[c]} times, not ${plan.counts[c - 1]}`);
   }
   return errors;
 }
 
-function draw(spec: LevelSpec, rand: () => number): LevelMatrix {
-  const owed = [...spec.counts!];
-  for (const row of spec.given) for (const c of row) owed[c - 1]!--;
+function draw(plan: LevelPlan, rand: () => number): LevelMatrix {
+  const owed = [...plan.counts!];
+  for (const row of plan.given) for (const c of row) owed[c - 1]!--;
   const pool: number[] = [];
   owed.forEach((n, i) => {
     for (let k = 0; k < n; k++) pool.push(i + 1);
@@ -52,25 +52,25 @@ function draw(spec: LevelSpec, rand: () => number): LevelMatrix {
     const j = Math.floor(rand() * (i + 1));
     [pool[i], pool[j]] = [pool[j]!, pool[i]!];
   }
-  return spec.given.map((row) => {
+  return plan.given.map((row) => {
     const out = [...row];
-    while (out.length < spec.perLane!) out.push(pool.pop()!);
+    while (out.length < plan.perLane!) out.push(pool.pop()!);
     return out;
   });
 }
 
-export function authorLevel(spec: LevelSpec): LevelMatrix {
-  if (spec.perLane === undefined) return spec.given.map((row) => [...row]);
-  const rand = seededRandom(SEED + spec.level);
+export function authorLevel(plan: LevelPlan): LevelMatrix {
+  if (plan.perLane === undefined) return plan.given.map((row) => [...row]);
+  const rand = seededRandom(SEED + plan.level);
   for (let t = 0; t < TRIES; t++) {
-    const m = draw(spec, rand);
+    const m = draw(plan, rand);
     if (planLevel(m, 20_000).taps) return m;
   }
-  throw new Error(`level ${spec.level}: no winnable draw in ${TRIES} tries`);
+  throw new Error(`level ${plan.level}: no winnable draw in ${TRIES} tries`);
 }
 
 export function authorParkingLevels(): LevelMatrix[] {
-  return LEVEL_SPECS.map(authorLevel);
+  return LEVEL_PLANS.map(authorLevel);
 }
 
 /** The committed module the game loads. */

@@ -5,7 +5,7 @@
  */
 export const LEVEL_COUNT = 12;
 
-export interface LevelSpec {
+export interface LevelPlan {
   level: number;
   /** Cars per lane; absent where the whole matrix is given. */
   perLane?: number;
@@ -17,7 +17,7 @@ export interface LevelSpec {
 
 const TWENTY_EACH = [20, 20, 20, 20, 20, 20, 20, 20];
 
-export const LEVEL_SPECS: readonly LevelSpec[] = [
+export const LEVEL_PLANS: readonly LevelPlan[] = [
   { level: 1, given: [[2, 4], [3], [3], [2], [4]] },
   {
     level: 2,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { planLevel } from '../scripts/game/parkingPlanner';
 import { authorParkingLevels, levelBoundErrors, parkingLevelsModule } from './authorParkingLevels';
-import { LEVEL_SPECS } from './parkingLevelSource';
+import { LEVEL_PLANS } from './parkingLevelSource';
 import { PARKING_LEVELS } from './parkingLevels';
 
 describe('the twelve parking levels', () => {
@@ -11,11 +11,11 @@ describe('the twelve parking levels', () => {
     expect(parkingLevelsModule(authored)).toContain('export const PARKING_LEVELS');
   });
 
-  it.each(LEVEL_SPECS.map((s) => [s.level, s] as const))(
+  it.each(LEVEL_PLANS.map((s) => [s.level, s] as const))(
     'level %i keeps every bound and the planner wins it',
-    (level, spec) => {
+    (level, source) => {
       const matrix = PARKING_LEVELS[level - 1]!;
-      expect(levelBoundErrors(spec, matrix)).toEqual([]);
+      expect(levelBoundErrors(source, matrix)).toEqual([]);
       const plan = planLevel(matrix);
       expect(plan.taps?.length).toBe(matrix.flat().length);
     },
@@ -34,7 +34,7 @@ describe('the twelve parking levels', () => {
   ])('the bounds catch %s', (_what, level, spoil, message) => {
     const m = PARKING_LEVELS[level - 1]!.map((row) => [...row]);
     spoil(m);
-    expect(levelBoundErrors(LEVEL_SPECS[level - 1]!, m).join('\n')).toMatch(message);
+    expect(levelBoundErrors(LEVEL_PLANS[level - 1]!, m).join('\n')).toMatch(message);
   });
 
   it('given fronts and counts of the table', () => {

@@ -28,14 +28,14 @@ function buildLayout(name: keyof typeof LAYOUTS): Node {
   return root;
 }
 
-interface PanelSpec {
+interface PanelPlan {
   name: string;
   title: string;
   lines: string;
-  buttons: readonly [ButtonSpec, ButtonSpec];
+  buttons: readonly [ButtonPlan, ButtonPlan];
 }
 
-interface ButtonSpec {
+interface ButtonPlan {
   name: string;
   caption: string;
   art: string;
@@ -43,7 +43,7 @@ interface ButtonSpec {
   skip?: boolean;
 }
 
-const PANELS: readonly PanelSpec[] = [
+const PANELS: readonly PanelPlan[] = [
   {
     name: 'hintPrefab',
     title: '时间到了',
@@ -76,14 +76,14 @@ const PANELS: readonly PanelSpec[] = [
 function buildDialog(): Node {
   const root = fillParent(new Node('ORVDPrefab'));
   dimmer(root, 'bg', { white: SALON_ART.white, color: new Color(60, 20, 45), opacity: 170 });
-  for (const spec of PANELS) {
-    const panel = root.append(new Node(spec.name));
+  for (const plan of PANELS) {
+    const panel = root.append(new Node(plan.name));
     panel.active = false;
     const body = picture(panel, 'dialog', SALON_ART.panel, 0, 0);
     const ribbon = picture(body, 'ribbon', SALON_ART.ribbon, 0, 250);
-    panelTitle(ribbon, spec.title, 50, 8, 6);
-    caption(body, 'tip', spec.lines, { size: 38, color: UI_COLORS.panelInk, width: 440 }).node.setPosition(0, 40);
-    spec.buttons.forEach((b, k) => {
+    panelTitle(ribbon, plan.title, 50, 8, 6);
+    caption(body, 'tip', plan.lines, { size: 38, color: UI_COLORS.panelInk, width: 440 }).node.setPosition(0, 40);
+    plan.buttons.forEach((b, k) => {
       const n = candyButton(body, b.name, k === 0 ? -125 : 125, -170, { art: b.art, caption: b.caption, captionOutline: k === 0 ? PINK.lip : undefined, size: 38 }, { target: root, component: 'ORVDPrefabJS', handler: 'clickBtnFun' });
       if (b.video) {
         picture(n, 'video', SALON_ART.video, 92, 36);

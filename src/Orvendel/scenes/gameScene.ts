@@ -22,14 +22,14 @@ export const GAME_LAYOUT = {
   playScale: 1.15,
 } as const;
 
-interface HelpSpec {
+interface HelpPlan {
   name: string;
   art: string;
   caption: string;
   video: boolean;
 }
 
-const HELPS: readonly HelpSpec[] = [
+const HELPS: readonly HelpPlan[] = [
   { name: 'btn_AddWater', art: SALON_ART.helpPaint, caption: '加颜料', video: false },
   { name: 'btn_AddBottle', art: SALON_ART.helpBottle, caption: '解锁瓶子', video: true },
   { name: 'btn_ChangePeople', art: SALON_ART.helpCustomer, caption: '换客人', video: false },

@@ -12,8 +12,8 @@ function insertAfter(text: string, from: number, found: string, insert: string, 
   return [text.slice(0, end) + insert + text.slice(end), end + insert.length];
 }
 
-function pairs(spec: string): [string, string][] {
-  return spec
+function pairs(marks: string): [string, string][] {
+  return marks
     .split(/\s+/)
     .filter(Boolean)
     .map((token) => {
@@ -24,18 +24,18 @@ function pairs(spec: string): [string, string][] {
 }
 
 /** Replacing markup: each token "xy" shows y in place of the next x. */
-export function wrongChars(text: string, spec: string): string {
+export function wrongChars(text: string, marks: string): string {
   let out = text;
   let from = 0;
-  for (const [right, wrong] of pairs(spec)) [out, from] = insertAfter(out, from, right, `(${wrong})`, 'wrong character');
+  for (const [right, wrong] of pairs(marks)) [out, from] = insertAfter(out, from, right, `(${wrong})`, 'wrong character');
   return out;
 }
 
 /** Inserting markup: each token "xy" inserts the extra character y after the next x. */
-export function extraChars(text: string, spec: string): string {
+export function extraChars(text: string, marks: string): string {
   let out = text;
   let from = 0;
-  for (const [anchor, extra] of pairs(spec)) [out, from] = insertAfter(out, from, anchor, `(${extra})`, 'extra character');
+  for (const [anchor, extra] of pairs(marks)) [out, from] = insertAfter(out, from, anchor, `(${extra})`, 'extra character');
   return out;
 }
 
@@ -64,8 +64,8 @@ export function misusedWords(text: string, words: readonly (readonly [string, st
 export function idiomList(items: readonly string[]): string {
   return items
     .map((item) => {
-      const [idiom, spec] = item.split('/');
-      return spec ? wrongChars(idiom!, spec) : idiom!;
+      const [idiom, marks] = item.split('/');
+      return marks ? wrongChars(idiom!, marks) : idiom!;
     })
     .join(',');
 }

@@ -6,8 +6,8 @@
 import type { LevelRecord } from '../script/rules/levelBuilder';
 import { blanks, extraChars, idiomList, misusedWords, record, wrongChars } from './markText';
 
-const poem = (title: string, titleSpec: string, text: string, spec: string) =>
-  record(title, titleSpec ? wrongChars(title, titleSpec) : title, wrongChars(text, spec));
+const poem = (title: string, titleMarks: string, text: string, marks: string) =>
+  record(title, titleMarks ? wrongChars(title, titleMarks) : title, wrongChars(text, marks));
 const idioms = (title: string, items: string[]) => record(title, '', idiomList(items));
 
 /** Mode 0, 诗词成语: wrongly written characters in poems (with their titles) and in idioms. */
@@ -49,7 +49,7 @@ const mode0: LevelRecord[] = [
   poem('题西林壁', '壁璧', '横看成岭侧成峰，远近高低各不同。不识庐山真面目，只缘身在此山中。', '岭领 侧测 峰锋 低底 庐芦 缘绿'),
 ];
 
-const extra = (title: string, text: string, spec: string) => record(title, title, extraChars(text, spec));
+const extra = (title: string, text: string, marks: string) => record(title, title, extraChars(text, marks));
 
 /** Mode 1, 去多余字: one extra character slipped into each line of a quatrain. */
 const mode1: LevelRecord[] = [
