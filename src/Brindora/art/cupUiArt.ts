@@ -4,7 +4,17 @@
  * the hint bubble, the level page's items and the win dialog's light.
  */
 import { drawPicture, type DrawContext } from '../../engine/index';
-import { candy, circle, fillStroke, outlinedTextIn, radialGradient, roundLine, roundRectPath, verticalGradient } from '../../shared/ui/paint';
+import {
+  candy,
+  circle,
+  fillStroke,
+  lightRays,
+  outlinedTextIn,
+  radialGradient,
+  roundLine,
+  roundRectPath,
+  verticalGradient,
+} from '../../shared/ui/paint';
 import { CUP_FONT } from './cupPalette';
 
 export const CUP_UI_ART = {
@@ -70,14 +80,31 @@ function ellipse(ctx: DrawContext, cx: number, cy: number, rx: number, ry: numbe
 
 function drawBack(ctx: DrawContext, w: number, h: number): void {
   disc(['#ffd15c', '#ff8a1f'], '#c2570c')(ctx, w, h);
-  roundLine(ctx, [[w * 0.56, h * 0.3], [w * 0.38, h * 0.5], [w * 0.56, h * 0.7]], '#ffffff', 14);
+  roundLine(
+    ctx,
+    [
+      [w * 0.56, h * 0.3],
+      [w * 0.38, h * 0.5],
+      [w * 0.56, h * 0.7],
+    ],
+    '#ffffff',
+    14,
+  );
 }
 
 /** The plate of a ball button: a cream dish the ball sits on. */
 function drawPlate(ctx: DrawContext, w: number, h: number): void {
   const r = w / 2 - 6;
   circle(ctx, w / 2, h / 2 + 6, r, '#7b4bc7');
-  circle(ctx, w / 2, h / 2, r, radialGradient(ctx, w / 2, h * 0.4, r * 1.2, ['#ffffff', '#f1e6ff', '#cdb4f5']), '#ffffff', 5);
+  circle(
+    ctx,
+    w / 2,
+    h / 2,
+    r,
+    radialGradient(ctx, w / 2, h * 0.4, r * 1.2, ['#ffffff', '#f1e6ff', '#cdb4f5']),
+    '#ffffff',
+    5,
+  );
 }
 
 function drawProp(ctx: DrawContext, w: number, h: number): void {
@@ -129,22 +156,38 @@ function drawStockBadge(ctx: DrawContext, w: number, h: number): void {
 
 function drawItem(open: boolean) {
   return (ctx: DrawContext, w: number, h: number) =>
-    candy(ctx, 4, 4, w - 8, h - 8, 26, open ? ['#fffaf0', '#ffe3b3'] : ['#d9d4e6', '#aaa2bf'], open ? '#7b4bc7' : '#6c6580', open ? '#ffffff' : '#eeeeee');
+    candy(
+      ctx,
+      4,
+      4,
+      w - 8,
+      h - 8,
+      26,
+      open ? ['#fffaf0', '#ffe3b3'] : ['#d9d4e6', '#aaa2bf'],
+      open ? '#7b4bc7' : '#6c6580',
+      open ? '#ffffff' : '#eeeeee',
+    );
 }
 
 function drawLight(ctx: DrawContext, w: number, h: number): void {
   const cx = w / 2;
   const cy = h / 2;
-  for (let i = 0; i < 12; i++) {
-    const a = (i / 12) * Math.PI * 2;
-    ctx.beginPath();
-    ctx.moveTo(cx, cy);
-    ctx.arc(cx, cy, w / 2, a - 0.12, a + 0.12);
-    ctx.closePath();
-    ctx.fillStyle = radialGradient(ctx, cx, cy, w / 2, ['rgba(255,244,170,0.75)', 'rgba(255,236,150,0)']);
-    ctx.fill();
-  }
-  circle(ctx, cx, cy, w * 0.3, radialGradient(ctx, cx, cy, w * 0.3, ['rgba(255,250,210,0.9)', 'rgba(255,236,150,0)']));
+  lightRays(
+    ctx,
+    cx,
+    cy,
+    w / 2,
+    0.24,
+    radialGradient(ctx, cx, cy, w / 2, ['rgba(255,244,170,0.75)', 'rgba(255,236,150,0)']),
+    true,
+  );
+  circle(
+    ctx,
+    cx,
+    cy,
+    w * 0.3,
+    radialGradient(ctx, cx, cy, w * 0.3, ['rgba(255,250,210,0.9)', 'rgba(255,236,150,0)']),
+  );
 }
 
 function drawRibbon(ctx: DrawContext, w: number, h: number): void {
@@ -187,16 +230,46 @@ export function registerCupUiArt(): void {
   drawPicture(CUP_UI_ART.priceTag, 110, 44, drawPriceTag, SHARP);
   drawPicture(CUP_UI_ART.videoTag, 52, 40, drawVideoTag, SHARP);
   drawPicture(CUP_UI_ART.coinBar, S.coinBar.width, S.coinBar.height, drawCoinBar, SHARP);
-  drawPicture(CUP_UI_ART.levelPlate, S.levelPlate.width, S.levelPlate.height, pill(['#ffc34d', '#ff7b1f'], '#c2410c'), SHARP);
-  drawPicture(CUP_UI_ART.skipPill, S.skipPill.width, S.skipPill.height, pill(['#7ef07a', '#25b545'], '#157a30'), SHARP);
+  drawPicture(
+    CUP_UI_ART.levelPlate,
+    S.levelPlate.width,
+    S.levelPlate.height,
+    pill(['#ffc34d', '#ff7b1f'], '#c2410c'),
+    SHARP,
+  );
+  drawPicture(
+    CUP_UI_ART.skipPill,
+    S.skipPill.width,
+    S.skipPill.height,
+    pill(['#7ef07a', '#25b545'], '#157a30'),
+    SHARP,
+  );
   drawPicture(CUP_UI_ART.banner, S.banner.width, S.banner.height, drawBanner, SHARP);
   drawPicture(CUP_UI_ART.bubble, S.bubble.width, S.bubble.height, drawBubble, SHARP);
   drawPicture(CUP_UI_ART.stockBadge, 52, 52, drawStockBadge, SHARP);
   drawPicture(CUP_UI_ART.itemOpen, S.item, S.item, drawItem(true), SHARP);
   drawPicture(CUP_UI_ART.itemLocked, S.item, S.item, drawItem(false), SHARP);
-  drawPicture(CUP_UI_ART.startPill, S.startPill.width, S.startPill.height, pill(['#7ef07a', '#25b545'], '#157a30'), SHARP);
-  drawPicture(CUP_UI_ART.greenPill, S.pill.width, S.pill.height, pill(['#7ef07a', '#25b545'], '#157a30'), SHARP);
-  drawPicture(CUP_UI_ART.orangePill, S.pill.width, S.pill.height, pill(['#ffd15c', '#ff8a1f'], '#c2570c'), SHARP);
+  drawPicture(
+    CUP_UI_ART.startPill,
+    S.startPill.width,
+    S.startPill.height,
+    pill(['#7ef07a', '#25b545'], '#157a30'),
+    SHARP,
+  );
+  drawPicture(
+    CUP_UI_ART.greenPill,
+    S.pill.width,
+    S.pill.height,
+    pill(['#7ef07a', '#25b545'], '#157a30'),
+    SHARP,
+  );
+  drawPicture(
+    CUP_UI_ART.orangePill,
+    S.pill.width,
+    S.pill.height,
+    pill(['#ffd15c', '#ff8a1f'], '#c2570c'),
+    SHARP,
+  );
   drawPicture(CUP_UI_ART.light, 560, 560, drawLight);
   drawPicture(CUP_UI_ART.ribbon, S.ribbon.width, S.ribbon.height, drawRibbon, SHARP);
   drawPicture(CUP_UI_ART.panel, S.panel.width, S.panel.height, drawPanel, SHARP);

@@ -5,6 +5,7 @@
  */
 import { drawPicture, hasAsset, type DrawContext } from '../../engine/index';
 import {
+  lightRays,
   candyDisc,
   circle,
   fillStroke,
@@ -241,19 +242,18 @@ function drawHand(ctx: DrawContext, w: number, h: number): void {
 function drawGlow(ctx: DrawContext, w: number, h: number): void {
   const cx = w / 2,
     cy = h / 2;
-  ctx.fillStyle = radialGradient(ctx, cx, cy, w / 2, [
-    'rgba(255,244,170,0.95)',
-    'rgba(255,214,80,0.6)',
-    'rgba(255,200,60,0)',
-  ]);
-  for (let i = 0; i < 12; i++) {
-    const a = (i * Math.PI) / 6;
-    ctx.beginPath();
-    ctx.moveTo(cx, cy);
-    ctx.arc(cx, cy, w / 2, a, a + Math.PI / 12);
-    ctx.closePath();
-    ctx.fill();
-  }
+  lightRays(
+    ctx,
+    cx,
+    cy,
+    w / 2,
+    Math.PI / 12,
+    radialGradient(ctx, cx, cy, w / 2, [
+      'rgba(255,244,170,0.95)',
+      'rgba(255,214,80,0.6)',
+      'rgba(255,200,60,0)',
+    ]),
+  );
   circle(
     ctx,
     cx,

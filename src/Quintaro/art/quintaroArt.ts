@@ -5,7 +5,18 @@
 import { drawPicture, hasAsset, type DrawContext } from '../../engine/index';
 import { drawBarFill, drawBarTrack } from '../../shared/ui/progressBar';
 import { candyPill, CANDY } from '../../shared/ui/candyButton';
-import { candy, circle, ellipse, fillStroke, radialGradient, roundRectPath, shade, star, verticalGradient } from '../../shared/ui/paint';
+import {
+  candy,
+  circle,
+  ellipse,
+  fillStroke,
+  lightRays,
+  radialGradient,
+  roundRectPath,
+  shade,
+  star,
+  verticalGradient,
+} from '../../shared/ui/paint';
 import { ballPassPointArr } from '../scripts/game/chainPaths';
 import { BALL_TYPES, CONTENT_H, CONTENT_W, SPACING } from '../scripts/game/chainRules';
 
@@ -51,8 +62,16 @@ export const BAR_H = 30;
 
 /** Ten hues far apart; each carries four emblems, so two types of one hue differ by their emblem. */
 export const BALL_COLORS = [
-  '#e53935', '#fb8c00', '#fdd835', '#7cb342', '#1e88e5',
-  '#8e24aa', '#ff8fc8', '#00897b', '#6d4c41', '#4dd0e1',
+  '#e53935',
+  '#fb8c00',
+  '#fdd835',
+  '#7cb342',
+  '#1e88e5',
+  '#8e24aa',
+  '#ff8fc8',
+  '#00897b',
+  '#6d4c41',
+  '#4dd0e1',
 ] as const;
 export const BALL_EMBLEMS = ['star', 'heart', 'diamond', 'ring'] as const;
 
@@ -76,7 +95,19 @@ function drawBall(type: number): (ctx: DrawContext, w: number, h: number) => voi
     const cx = w / 2;
     const cy = h / 2;
     const r = w / 2 - 1.5;
-    circle(ctx, cx, cy, r, radialGradient(ctx, cx - r * 0.35, cy - r * 0.35, r * 1.5, [shade(color, 0.45), color, shade(color, -0.35)]), shade(color, -0.5), 2);
+    circle(
+      ctx,
+      cx,
+      cy,
+      r,
+      radialGradient(ctx, cx - r * 0.35, cy - r * 0.35, r * 1.5, [
+        shade(color, 0.45),
+        color,
+        shade(color, -0.35),
+      ]),
+      shade(color, -0.5),
+      2,
+    );
     const ink = '#ffffff';
     const edge = shade(color, -0.55);
     if (emblem === 'star') {
@@ -237,16 +268,14 @@ function drawBackground(ctx: DrawContext, w: number, h: number): void {
 function drawLight(ctx: DrawContext, w: number, h: number): void {
   const cx = w / 2;
   const cy = h / 2;
-  for (let i = 0; i < 12; i++) {
-    const a0 = (i * Math.PI) / 6;
-    ctx.beginPath();
-    ctx.moveTo(cx, cy);
-    ctx.arc(cx, cy, w / 2, a0, a0 + Math.PI / 12);
-    ctx.closePath();
-    ctx.fillStyle = 'rgba(255,236,150,0.55)';
-    ctx.fill();
-  }
-  circle(ctx, cx, cy, w * 0.2, radialGradient(ctx, cx, cy, w * 0.2, ['rgba(255,255,220,0.9)', 'rgba(255,255,220,0)']));
+  lightRays(ctx, cx, cy, w / 2, Math.PI / 12, 'rgba(255,236,150,0.55)');
+  circle(
+    ctx,
+    cx,
+    cy,
+    w * 0.2,
+    radialGradient(ctx, cx, cy, w * 0.2, ['rgba(255,255,220,0.9)', 'rgba(255,255,220,0)']),
+  );
 }
 
 function drawPanel(ctx: DrawContext, w: number, h: number): void {
@@ -287,7 +316,10 @@ function drawBarBack(ctx: DrawContext, w: number, h: number): void {
   ctx.fillRect(0, h - 6, w, 6);
 }
 
-function drawRoundButton(face: readonly [string, string], lip: string): (ctx: DrawContext, w: number, h: number) => void {
+function drawRoundButton(
+  face: readonly [string, string],
+  lip: string,
+): (ctx: DrawContext, w: number, h: number) => void {
   return (ctx, w, h) => candy(ctx, 3, 3, w - 6, h - 6, (h - 6) / 2, face, lip);
 }
 
@@ -338,7 +370,8 @@ export function registerQuintaroArt(): void {
     ctx.fillRect(0, 0, w, h);
   });
   for (let t = 1; t <= BALL_TYPES; t++) drawPicture(ballPath(t), BALL_SIZE, BALL_SIZE, drawBall(t), SHARP);
-  for (let n = 1; n <= ballPassPointArr.length; n++) drawPicture(pathWayPath(n), PATH_PICTURE_W, PATH_PICTURE_H, drawTrack(n));
+  for (let n = 1; n <= ballPassPointArr.length; n++)
+    drawPicture(pathWayPath(n), PATH_PICTURE_W, PATH_PICTURE_H, drawTrack(n));
   drawPicture(QNTR_ART.bg, 720, 1280, drawBackground);
   drawPicture(QNTR_ART.knife, 64, 40, drawKnife, SHARP);
   drawPicture(QNTR_ART.bear, 180, 220, drawBear, SHARP);
@@ -357,7 +390,11 @@ export function registerQuintaroArt(): void {
     QNTR_ART.barFill,
     BAR_W - 8,
     BAR_H - 8,
-    (ctx, w, h) => drawBarFill(ctx, w, h, { stops: ['#b9f6ca', '#00c853'], shine: { top: 3, height: 0.3, radius: 0.15, alpha: 0.5 } }),
+    (ctx, w, h) =>
+      drawBarFill(ctx, w, h, {
+        stops: ['#b9f6ca', '#00c853'],
+        shine: { top: 3, height: 0.3, radius: 0.15, alpha: 0.5 },
+      }),
     { insets: { left: 12, right: 12, top: 0, bottom: 0 } },
   );
   drawPicture(QNTR_ART.targetPlate, 200, 70, drawTargetPlate);
@@ -372,6 +409,8 @@ export function registerQuintaroArt(): void {
   drawPicture(QNTR_ART.light, 520, 520, drawLight);
   drawPicture(QNTR_ART.item, 150, 150, drawItem);
   drawPicture(QNTR_ART.lock, 150, 150, drawLock);
-  drawPicture(QNTR_ART.titlePlate, 420, 96, (ctx, w, h) => candy(ctx, 4, 4, w - 8, h - 8, 30, ['#fdba74', '#f97316'], '#c2410c'));
+  drawPicture(QNTR_ART.titlePlate, 420, 96, (ctx, w, h) =>
+    candy(ctx, 4, 4, w - 8, h - 8, 30, ['#fdba74', '#f97316'], '#c2410c'),
+  );
   drawPicture(QNTR_ART.loadingBear, 180, 220, drawLoadingBear);
 }

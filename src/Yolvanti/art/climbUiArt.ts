@@ -6,6 +6,7 @@
 import { drawPicture, type DrawContext } from '../../engine/index';
 import { CANDY, candyPill } from '../../shared/ui/candyButton';
 import {
+  lightRays,
   candyDisc,
   circle,
   fillStroke,
@@ -72,7 +73,8 @@ function sky(ctx: DrawContext, w: number, h: number): void {
   for (const [color, base, wave] of hills) {
     ctx.beginPath();
     ctx.moveTo(0, h);
-    for (let x = 0; x <= w; x += 20) ctx.lineTo(x, h * base - Math.sin((x / w) * Math.PI * 2 * wave + base * 9) * 60 - 40);
+    for (let x = 0; x <= w; x += 20)
+      ctx.lineTo(x, h * base - Math.sin((x / w) * Math.PI * 2 * wave + base * 9) * 60 - 40);
     ctx.lineTo(w, h);
     ctx.closePath();
     ctx.fillStyle = color;
@@ -83,7 +85,8 @@ function sky(ctx: DrawContext, w: number, h: number): void {
 function listBg(ctx: DrawContext, w: number, h: number): void {
   sky(ctx, w, h);
   ctx.fillStyle = 'rgba(255,255,255,0.16)';
-  for (let i = 0; i < 9; i++) circle(ctx, (i * 97) % w, 140 + i * 120, 40 + (i % 3) * 18, 'rgba(255,255,255,0.18)');
+  for (let i = 0; i < 9; i++)
+    circle(ctx, (i * 97) % w, 140 + i * 120, 40 + (i % 3) * 18, 'rgba(255,255,255,0.18)');
 }
 
 function wall(ctx: DrawContext, w: number, h: number): void {
@@ -99,7 +102,12 @@ function wall(ctx: DrawContext, w: number, h: number): void {
     }
   }
   ctx.fillStyle = 'rgba(90,160,70,0.8)';
-  for (const [x, y] of [[12, 40], [60, 150], [30, 215]] as const) circle(ctx, x, y, 9, 'rgba(95,170,70,0.85)');
+  for (const [x, y] of [
+    [12, 40],
+    [60, 150],
+    [30, 215],
+  ] as const)
+    circle(ctx, x, y, 9, 'rgba(95,170,70,0.85)');
 }
 
 function ground(ctx: DrawContext, w: number, h: number): void {
@@ -131,7 +139,12 @@ function finish(ctx: DrawContext, w: number, h: number): void {
 }
 
 function bar(ctx: DrawContext, w: number, h: number): void {
-  raisedSlab(ctx, 4, 4, w - 8, h - 14, 30, { drop: 6, under: 'rgba(20,60,110,0.45)', face: ['rgba(255,255,255,0.92)', 'rgba(214,240,255,0.92)'], rim: { color: '#ffffff', width: 4 } });
+  raisedSlab(ctx, 4, 4, w - 8, h - 14, 30, {
+    drop: 6,
+    under: 'rgba(20,60,110,0.45)',
+    face: ['rgba(255,255,255,0.92)', 'rgba(214,240,255,0.92)'],
+    rim: { color: '#ffffff', width: 4 },
+  });
 }
 
 function chip(ctx: DrawContext, w: number, h: number): void {
@@ -187,15 +200,7 @@ function lockedItem(ctx: DrawContext, w: number, h: number): void {
 function light(ctx: DrawContext, w: number, h: number): void {
   const cx = w / 2;
   const cy = h / 2;
-  for (let i = 0; i < 12; i++) {
-    const a = (i * Math.PI) / 6;
-    ctx.beginPath();
-    ctx.moveTo(cx, cy);
-    ctx.arc(cx, cy, w / 2, a, a + Math.PI / 14);
-    ctx.closePath();
-    ctx.fillStyle = 'rgba(255,240,150,0.55)';
-    ctx.fill();
-  }
+  lightRays(ctx, cx, cy, w / 2, Math.PI / 14, 'rgba(255,240,150,0.55)');
   circle(ctx, cx, cy, w * 0.2, 'rgba(255,250,210,0.7)');
 }
 
@@ -218,7 +223,16 @@ function hand(ctx: DrawContext, w: number, h: number): void {
 }
 
 function goBanner(ctx: DrawContext, w: number, h: number): void {
-  outlinedText(ctx, '开始!', w / 2, h / 2, h * 0.62, verticalGradient(ctx, 0, h, ['#fff27a', '#ff9d1f']), '#b3400c', 12);
+  outlinedText(
+    ctx,
+    '开始!',
+    w / 2,
+    h / 2,
+    h * 0.62,
+    verticalGradient(ctx, 0, h, ['#fff27a', '#ff9d1f']),
+    '#b3400c',
+    12,
+  );
 }
 
 function sparks(ctx: DrawContext, w: number, h: number): void {
@@ -252,7 +266,12 @@ function strip(ctx: DrawContext, w: number, h: number): void {
 }
 
 function card(ctx: DrawContext, w: number, h: number): void {
-  raisedSlab(ctx, 6, 6, w - 12, h - 18, 24, { drop: 8, under: '#e0b878', face: ['#fffaf0', '#ffe9c4'], rim: { color: '#ffffff', width: 5 } });
+  raisedSlab(ctx, 6, 6, w - 12, h - 18, 24, {
+    drop: 8,
+    under: '#e0b878',
+    face: ['#fffaf0', '#ffe9c4'],
+    rim: { color: '#ffffff', width: 5 },
+  });
   roundRectPath(ctx, 20, 18, w - 40, 150, 18);
   ctx.fillStyle = verticalGradient(ctx, 18, 168, ['#bfe8ff', '#e8f7ff']);
   ctx.fill();
@@ -260,8 +279,18 @@ function card(ctx: DrawContext, w: number, h: number): void {
 
 function shopPanel(ctx: DrawContext, w: number, h: number): void {
   // A cream board with a blue ribbon across its head.
-  raisedSlab(ctx, 10, 10, w - 20, h - 26, 44, { drop: 12, under: 'rgba(0,0,0,0.25)', face: '#fff8e7', rim: { color: '#ffffff', width: 8 } });
-  raisedSlab(ctx, 24, 22, w - 48, 82, 30, { drop: 6, under: '#1d4fa3', face: ['#79c8ff', '#2f7de1'], rim: { color: '#ffffff', width: 4 } });
+  raisedSlab(ctx, 10, 10, w - 20, h - 26, 44, {
+    drop: 12,
+    under: 'rgba(0,0,0,0.25)',
+    face: '#fff8e7',
+    rim: { color: '#ffffff', width: 8 },
+  });
+  raisedSlab(ctx, 24, 22, w - 48, 82, 30, {
+    drop: 6,
+    under: '#1d4fa3',
+    face: ['#79c8ff', '#2f7de1'],
+    rim: { color: '#ffffff', width: 4 },
+  });
 }
 
 function ownedMark(ctx: DrawContext, w: number, h: number): void {
@@ -303,9 +332,21 @@ export function registerClimbUiArt(): void {
   drawPicture(YLVNT_UI.pillBlue, 200, 96, candyPill(CANDY.blue), SHARP);
   drawPicture(YLVNT_UI.pillSmallGreen, 150, 60, candyPill(CANDY.green), SHARP);
   drawPicture(YLVNT_UI.pillSmallOrange, 150, 60, candyPill(CANDY.orange), SHARP);
-  drawPicture(YLVNT_UI.pillSmallGrey, 150, 60, candyPill({ face: ['#e9ecef', '#adb5bd'], lip: shade('#adb5bd', -0.35) }), SHARP);
+  drawPicture(
+    YLVNT_UI.pillSmallGrey,
+    150,
+    60,
+    candyPill({ face: ['#e9ecef', '#adb5bd'], lip: shade('#adb5bd', -0.35) }),
+    SHARP,
+  );
   drawPicture(YLVNT_UI.itemPassed, ITEM_W, ITEM_H, item(['#8ce99a', '#37b24d'], '#ffffff', '#1f7a33'), SHARP);
-  drawPicture(YLVNT_UI.itemCurrent, ITEM_W, ITEM_H, item(['#ffd15c', '#ff8a1f'], '#fff4b0', '#c2570c'), SHARP);
+  drawPicture(
+    YLVNT_UI.itemCurrent,
+    ITEM_W,
+    ITEM_H,
+    item(['#ffd15c', '#ff8a1f'], '#fff4b0', '#c2570c'),
+    SHARP,
+  );
   drawPicture(YLVNT_UI.itemLock, ITEM_W, ITEM_H, lockedItem, SHARP);
   drawPicture(YLVNT_UI.light, 460, 460, light);
   drawPicture(YLVNT_UI.hand, 110, 140, hand, SHARP);

@@ -37,12 +37,23 @@ export function linearGradient(
 }
 
 /** A top-to-bottom gradient from y0 to y1. */
-export function verticalGradient(ctx: DrawContext, y0: number, y1: number, stops: readonly string[]): CanvasGradient {
+export function verticalGradient(
+  ctx: DrawContext,
+  y0: number,
+  y1: number,
+  stops: readonly string[],
+): CanvasGradient {
   return linearGradient(ctx, 0, y0, 0, y1, stops);
 }
 
 /** A gradient out from the centre (x, y) to radius r. */
-export function radialGradient(ctx: DrawContext, x: number, y: number, r: number, stops: readonly string[]): CanvasGradient {
+export function radialGradient(
+  ctx: DrawContext,
+  x: number,
+  y: number,
+  r: number,
+  stops: readonly string[],
+): CanvasGradient {
   return addStops(ctx.createRadialGradient(x, y, 0, x, y, r), stops);
 }
 
@@ -75,7 +86,12 @@ export function roundBox(
 }
 
 /** Strokes the open path through the points, with round ends and corners. */
-export function roundLine(ctx: DrawContext, points: readonly (readonly [number, number])[], color: string, width: number): void {
+export function roundLine(
+  ctx: DrawContext,
+  points: readonly (readonly [number, number])[],
+  color: string,
+  width: number,
+): void {
   ctx.beginPath();
   points.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
   ctx.lineWidth = width;
@@ -99,6 +115,30 @@ export function circle(
   fillStroke(ctx, fill, stroke, width);
 }
 
+/**
+ * Twelve wedges of light from the centre out to r, each `spread` radians wide: the rays behind a
+ * win. A wedge starts at its ray's angle, or is centred on it.
+ */
+export function lightRays(
+  ctx: DrawContext,
+  cx: number,
+  cy: number,
+  r: number,
+  spread: number,
+  fill: Paint,
+  centred = false,
+): void {
+  ctx.fillStyle = fill;
+  for (let i = 0; i < 12; i++) {
+    const a = (i * Math.PI) / 6 - (centred ? spread / 2 : 0);
+    ctx.beginPath();
+    ctx.moveTo(cx, cy);
+    ctx.arc(cx, cy, r, a, a + spread);
+    ctx.closePath();
+    ctx.fill();
+  }
+}
+
 /** An ellipse turned by rot radians. */
 export function ellipse(
   ctx: DrawContext,
@@ -117,7 +157,15 @@ export function ellipse(
 }
 
 /** Starts a new path: a star with its first point up, turned by turn radians. */
-export function star(ctx: DrawContext, cx: number, cy: number, outer: number, inner: number, points = 5, turn = 0): void {
+export function star(
+  ctx: DrawContext,
+  cx: number,
+  cy: number,
+  outer: number,
+  inner: number,
+  points = 5,
+  turn = 0,
+): void {
   ctx.beginPath();
   for (let i = 0; i < points * 2; i++) {
     const r = i % 2 === 0 ? outer : inner;
@@ -128,7 +176,15 @@ export function star(ctx: DrawContext, cx: number, cy: number, outer: number, in
 }
 
 /** A soft white shine on the upper part of a shape. */
-export function shine(ctx: DrawContext, cx: number, cy: number, rx: number, ry: number, alpha = 0.45, rot = -0.5): void {
+export function shine(
+  ctx: DrawContext,
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  alpha = 0.45,
+  rot = -0.5,
+): void {
   ellipse(ctx, cx, cy, rx, ry, `rgba(255,255,255,${alpha})`, null, 0, rot);
 }
 
@@ -192,12 +248,22 @@ export interface SlabLook {
 }
 
 /** A raised rounded slab: the under layer `drop` below, the face on top and, when given, a rim around the face. */
-export function raisedSlab(ctx: DrawContext, x: number, y: number, w: number, h: number, r: number, look: SlabLook): void {
+export function raisedSlab(
+  ctx: DrawContext,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+  look: SlabLook,
+): void {
   roundRectPath(ctx, x, y + look.drop, w, h, r);
   ctx.fillStyle = look.under;
   ctx.fill();
   roundRectPath(ctx, x, y, w, h, r);
-  ctx.fillStyle = Array.isArray(look.face) ? verticalGradient(ctx, y, y + h, look.face) : (look.face as Paint);
+  ctx.fillStyle = Array.isArray(look.face)
+    ? verticalGradient(ctx, y, y + h, look.face)
+    : (look.face as Paint);
   ctx.fill();
   if (look.rim) {
     ctx.lineWidth = look.rim.width;
@@ -234,7 +300,13 @@ export interface OutlinedTextStyle {
 }
 
 /** Bold text with a round-joined outline, centred on (x, y). */
-export function outlinedText(ctx: DrawContext, text: string, x: number, y: number, style: OutlinedTextStyle): void {
+export function outlinedText(
+  ctx: DrawContext,
+  text: string,
+  x: number,
+  y: number,
+  style: OutlinedTextStyle,
+): void {
   ctx.font = `bold ${style.size}px ${style.font}`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
