@@ -4,6 +4,7 @@
 //
 //   npx tsx scripts/screwArtSearch.ts [--weights 23:6,9:3] [--iter 20000] [--seed 1] [--temp 0.3]
 //       [--window 90] [--from place.json] [--out place.json] [--plan 9,23] [--deals 20] [--write]
+//   npx tsx scripts/screwArtSearch.ts --climb 23 [--minutes 10] [--seed 1] [--from ...] [--out ...]
 //
 // --weights   how much a level's cost counts (default 1; levels 2-5 count 3)
 // --iter      annealing steps (0: no search, e.g. to plan or write a saved placement)
@@ -12,6 +13,8 @@
 // --from/out  read/save a placement (JSON), so a search can be planned before it is written
 // --plan      levels to play with the planner (no props or revives), on the bench's deals
 // --write     rewrite the plate places in screwLevelArt.ts; then `npm run levels` and the art tests
+// --climb     instead of annealing, climb one level's planner wins for --minutes (see `climb`)
+// --merge     a.json,b.json: take saved placements' moves that add no cover anywhere, before the rest
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { planPlay, type LevelFiles } from '../src/ScrewGame/gameModule/bot/screwPlanner';
@@ -289,10 +292,18 @@ function coverSet(stack: ReturnType<typeof stackOf>, placed: readonly Placed[], 
 
 const subset = (a: Set<string>, b: Set<string>) => [...a].every((k) => b.has(k));
 
+const sameSet = (a: Set<string>, b: Set<string>) => a.size === b.size && subset(a, b);
+
+/** The wins a level may not drop below while another level climbs: all deals on 1-5, else the aim or what it has. */
+const floorOf = (level: number, wins: number, deals: number) =>
+  level <= 5 ? deals : Math.min(wins, Math.ceil(deals * 0.8));
+
 /**
- * Climbs one level's planner wins: moves only the level's own plates, and keeps a move only when
- * no level gains a cover it did not have (so the other levels can only lose covers), and the
- * level's wins do not drop. Moves that change no cover anywhere are kept without playing.
+ * Climbs one level's planner wins by moving only the level's own plates. A move that changes no
+ * cover anywhere is kept without playing; one that changes only this level's covers is kept when
+ * its wins do not drop (so the search drifts over equal cover sets); one that changes other
+ * levels' covers must raise this level's wins and keep every changed level at its floor.
+ * Planner wins swing with any cover, lost ones included, so every changed level is played.
  */
 export function climb(
   plates: PlateVar[],
@@ -305,7 +316,13 @@ export function climb(
   const levelsOf = plates.map((v) => LEVEL_TABLE.flatMap((row, li) => (row.combines.includes(v.combine) ? [li] : [])));
   const sets = stacks.map((st) => coverSet(st, all, plates));
   const mine = plates.map((_, id) => id).filter((id) => !FIXED.has(plates[id]!.combine) && levelsOf[id]!.includes(level - 1));
-  let wins = planWins(artOf(plates), [level], o.deals).get(level)!;
+  const startArt = artOf(plates);
+  const floors = new Map<number, number>();
+  const floor = (lv: number) => {
+    if (!floors.has(lv)) floors.set(lv, floorOf(lv, planWins(startArt, [lv], o.deals).get(lv)!, o.deals));
+    return floors.get(lv)!;
+  };
+  let wins = planWins(startArt, [level], o.deals).get(level)!;
   o.log?.(`level ${level}: start ${wins}/${o.deals}, ${sets[level - 1]!.size} covers`);
   for (let tries = 0; Date.now() < o.until; tries++) {
     const id = mine[Math.floor(rnd() * mine.length)]!;
@@ -326,26 +343,23 @@ export function climb(
       if (!p) ok = false;
       else all[u] = p;
     }
-    const touched = [...new Set(group.flatMap((u) => levelsOf[u]!))];
-    const next = ok ? touched.map((li) => coverSet(stacks[li]!, all, plates)) : [];
-    ok = ok && touched.every((li, k) => subset(next[k]!, sets[li]!));
-    const mineAt = touched.indexOf(level - 1);
-    const fewer = ok && next[mineAt]!.size < sets[level - 1]!.size;
-    const same = ok && touched.every((li, k) => next[k]!.size === sets[li]!.size);
-    let keep = same;
-    if (ok && !same) {
-      if (fewer) {
-        const w = planWins(artOf(plates), [level], o.deals).get(level)!;
-        if (w >= wins) {
-          if (w > wins) o.log?.(`level ${level}: ${w}/${o.deals}, ${next[mineAt]!.size} covers (try ${tries})`);
-          wins = w;
-          keep = true;
-        }
-      } else keep = true; // only other levels lost covers
+    const touched = ok ? [...new Set(group.flatMap((u) => levelsOf[u]!))] : [];
+    const next = touched.map((li) => coverSet(stacks[li]!, all, plates));
+    const changed = touched.filter((li, k) => !sameSet(next[k]!, sets[li]!));
+    let keep = ok && changed.length === 0;
+    if (ok && changed.length > 0) {
+      const art = artOf(plates);
+      const w = changed.includes(level - 1) ? planWins(art, [level], o.deals).get(level)! : wins;
+      const others = changed.filter((li) => li !== level - 1);
+      keep =
+        (others.length === 0 ? w >= wins : w > wins) &&
+        others.every((li) => planWins(art, [li + 1], o.deals).get(li + 1)! >= floor(li + 1));
+      if (keep && w > wins) o.log?.(`level ${level}: ${w}/${o.deals}, ${next[touched.indexOf(level - 1)]!.size} covers (try ${tries})`);
+      if (keep) wins = w;
     }
     if (keep) {
       touched.forEach((li, k) => (sets[li] = next[k]!));
-      if (!same) o.save?.();
+      if (changed.length > 0) o.save?.();
     } else {
       group.forEach((u, k) => {
         Object.assign(plates[u]!, { x: saved[k]!.x, y: saved[k]!.y, turn: saved[k]!.turn });

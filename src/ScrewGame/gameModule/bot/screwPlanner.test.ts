@@ -57,12 +57,12 @@ describe('the planner without props or revives', () => {
   }, 60_000);
 
   // The quick form of the bench's planner report: the first levels are won on every deal; on these
-  // five deals the art gives level 9 two wins and level 25 four (of 20 deals, 15 and 11).
+  // five deals the art gives level 9 four wins and level 25 three (of 20 deals, 19 and 16).
   it.each([
     [1, 5],
     [2, 5],
-    [9, 2],
-    [25, 4],
+    [9, 4],
+    [25, 3],
   ])('wins level %i on at least %i of five deals', (level, least) => {
     const won = [1, 2, 3, 4, 5].filter((seed) => planPlay(files, level, deal(level, seed)).won).length;
     expect(won).toBeGreaterThanOrEqual(least);

@@ -2,8 +2,9 @@
  * A planner that plays a screw level on a model of the board: plates stay where they were built
  * (no swinging), a screw is covered while a plate of a higher layer that still holds a screw
  * overlaps its head, and boxes, holes, layer reveals and the next-box choice follow the board's
- * rules. It takes every screw a showing box wants, and before parking a screw in a hole it looks a
- * few parks ahead for the choice that keeps the most room.
+ * rules. It takes every screw a showing box wants, choosing among them the one that keeps the
+ * boxes supplied, and before parking a screw in a hole it looks a few parks ahead for the choice
+ * that keeps the most room.
  */
 import { ReliveMode } from '../scripts/enum/ScrewReliveMode';
 import { chooseNextBoxIndex, getMostFrequentColor } from '../scripts/game/screwBoardRules';
@@ -245,14 +246,43 @@ export class ScrewPlanModel {
     }
   }
 
-  /** Takes every free screw a showing box wants, until none is left. */
-  settle(s: PlanState): void {
+  /**
+   * Takes every free screw a showing box wants, until none is left. Where several suit, it takes
+   * the one after which the showing boxes lack the fewest screws: the box that comes when one
+   * fills follows the screws left on top, and a box whose colour is out of reach stalls the holes.
+   * `greedy` takes the first that suits, as the look-ahead does.
+   */
+  settle(s: PlanState, greedy = false): void {
     for (;;) {
       const want = new Set(s.showing.map((b) => b.color));
-      const hit = this.free(s).find((i) => want.has(s.colors[i]!));
-      if (hit === undefined) return;
-      this.tap(s, hit);
+      const hits = this.free(s).filter((i) => want.has(s.colors[i]!));
+      if (hits.length === 0) return;
+      this.tap(s, greedy || hits.length === 1 ? hits[0]! : this.bestTake(s, hits));
     }
+  }
+
+  private bestTake(s: PlanState, hits: readonly number[]): number {
+    const guess = new ScrewPlanModel(this.level, () => 0);
+    let best = hits[0]!;
+    let bestScore = -Infinity;
+    for (const i of hits) {
+      const t = clone(s);
+      guess.tap(t, i);
+      guess.settle(t, true);
+      const gone = t.where.filter((w) => w === GONE).length;
+      const score = guess.isWon(t) ? Infinity : gone - 50 * guess.shortage(t) + 0.1 * guess.free(t).length;
+      if (score > bestScore) {
+        bestScore = score;
+        best = i;
+      }
+    }
+    return best;
+  }
+
+  /** Screws the showing boxes still want that no free screw can give them. */
+  shortage(s: PlanState): number {
+    const free = this.free(s).map((i) => s.colors[i]!);
+    return s.showing.reduce((n, b) => n + Math.max(0, 3 - b.screwSum - free.filter((c) => c === b.color).length), 0);
   }
 
   /**
@@ -278,7 +308,7 @@ export class ScrewPlanModel {
     const guess = new ScrewPlanModel(this.level, () => 0);
     const t = clone(s);
     guess.tap(t, i);
-    guess.settle(t);
+    guess.settle(t, true);
     if (guess.isWon(t)) return 1e6;
     const gone = t.where.filter((w) => w === GONE).length;
     const room = t.holeCount - t.holes.length;

@@ -7,7 +7,7 @@ import { startScrewGame } from '../../testing/screwGameTestKit';
 const host = useScrewUiHost({ canvas: true });
 
 describe('the game scene as drawn', () => {
-  it.each([1, 9])('draws level %i with its top row, bar, holes and prop buttons', async (level) => {
+  it.each([1, 9, 25])('draws level %i with its top row, bar, holes and prop buttons', async (level) => {
     host.storage.setItem(COINS_KEY, '320');
     host.stubRandom(seededRandom(level));
     await startScrewGame(host, level);

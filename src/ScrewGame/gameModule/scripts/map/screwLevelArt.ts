@@ -127,7 +127,7 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
       P(1, -190, 149, ring(5, 68, 42)),
       P(2, 18, -201, ring(5, 68, 42)),
       P(2, 275, 325, ring(5, 68, 42)),
-      P(3, 5, 190, slab(2, 2, GAP, GAP, 30)),
+      P(3, -59, 113, slab(2, 2, GAP, GAP, 30)),
     ],
   },
   7: {
@@ -186,10 +186,10 @@ const COMBINES: Record<number, { y?: number; plates: PlateDef[] }> = {
   16: { plates: [P(1, 63, 72, ring(7, 78, 50, true)), P(2, 106, 340, slab(4, 2, GAP, GAP, 30))] },
   17: {
     plates: [
-      P(1, -103, -308, turned(bar(3, GAP, 54), up)),
-      P(2, -224, -366, bar(2, GAP, 54)),
-      P(2, -179, 309, bar(2, GAP, 54)),
-      P(2, -88, -170, bar(2, GAP, 54)),
+      P(1, -87, -301, turned(bar(3, GAP, 54), up)),
+      P(2, -208, -359, bar(2, GAP, 54)),
+      P(2, -163, 316, bar(2, GAP, 54)),
+      P(2, -72, -163, bar(2, GAP, 54)),
     ],
   },
   18: {
