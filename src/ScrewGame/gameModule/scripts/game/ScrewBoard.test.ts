@@ -138,6 +138,22 @@ describe('clearing the top holes', () => {
     expect(queued.isFull).toBe(true);
   });
 
+  it('counts a screw still moving into its hole once, and frees the hole', async () => {
+    const parts = await startTestBoard(host, bars(4), 2);
+    await host.tick(1.2);
+    colour([Blue, Blue, Blue, Red, Red, Red, Red, Red, Red, Blue, Blue, Blue], [Red, Red], [Blue, Blue]);
+    const [b1] = onPlate(Blue);
+    b1!.toHole();
+    // Cleared on its way in: the move's landing must not cut short its flight to the queued box.
+    await host.tick(0.35);
+    parts.board.clearTopHoleScrew();
+    await host.tick(2);
+    expect(b1!.node.isAlive).toBe(false);
+    expect(parts.board.holeScrews()).toEqual([]);
+    parts.board.clearTopHoleScrew();
+    expect(m().screwBoxArray[0]!.getScrewSum()).toBe(1);
+  });
+
   it('discards a queued box filled by cleared screws without moving any box, and counts it done', async () => {
     const parts = await startTestBoard(host, bars(4), 2);
     await host.tick(1.2);

@@ -242,15 +242,10 @@ export class ScrewBoard extends Component implements ScrewGameHooks {
     screw.clear();
     const queued = m.screwBoxArray.find((b) => b.getColor() === screw.getColor());
     if (queued) {
-      screw.isCanTouch = false;
-      screw.removePhysics();
-      const node = screw.node;
-      screw.playAnim('shang', () =>
-        tween(node)
-          .by(0.5, { x: -720 })
-          .call(() => node.destroy())
-          .start(),
-      );
+      // Out of its hole at once, so no later clearing counts it again.
+      const layer = this.nodeLayerHole?.parent;
+      if (layer && screw.node.parent?.component(ScrewTopHole)) screw.node.reparentKeepingWorld(layer);
+      screw.flyOffBoard();
       queued.addInitScrew();
       if (fromPlate) screw.subGraphScrewSum();
       return;

@@ -213,6 +213,23 @@ export class Screw extends Component {
     });
   }
 
+  /**
+   * Lifts out and flies off the board to the left, then goes: a screw counted into a queued box.
+   * A move under way stops first, or its landing would cut the lift short and leave it behind.
+   */
+  flyOffBoard(): void {
+    this.stopMove();
+    this.isCanTouch = false;
+    this.removePhysics();
+    const node = this.node;
+    this.playAnim('shang', () =>
+      tween(node)
+        .by(0.5, { x: -720 })
+        .call(() => node.destroy())
+        .start(),
+    );
+  }
+
   /** The joint first, then the collider and the body, so nothing of the screw stays in the world. */
   removePhysics(): void {
     this.jointRevolute?.destroy();
