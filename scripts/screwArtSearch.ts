@@ -212,6 +212,43 @@ export interface SearchOptions {
   log?: (line: string) => void;
 }
 
+/** A plate of the pool at random, or now and then (always for WHOLE combines) its whole combine. */
+function pickGroup(plates: readonly PlateVar[], pool: readonly number[], rnd: () => number, wholeChance: number) {
+  const id = pool[Math.floor(rnd() * pool.length)]!;
+  const combine = plates[id]!.combine;
+  const whole = WHOLE.has(combine) || rnd() < wholeChance;
+  return { whole, group: whole ? pool.filter((u) => plates[u]!.combine === combine) : [id] };
+}
+
+/**
+ * Moves a group of plates by `place`, a plate moved alone sometimes turning a quarter; `ok` is
+ * false when one leaves the board. `undo` puts every plate back as it was.
+ */
+function moveGroup(
+  plates: PlateVar[],
+  all: Placed[],
+  { group, whole }: { group: readonly number[]; whole: boolean },
+  rnd: () => number,
+  place: (w: PlateVar) => void,
+): { ok: boolean; undo: () => void } {
+  const saved = group.map((u) => ({ x: plates[u]!.x, y: plates[u]!.y, turn: plates[u]!.turn, placed: all[u]! }));
+  let ok = true;
+  for (const u of group) {
+    const w = plates[u]!;
+    place(w);
+    if (!whole && w.shapes.length > 1 && rnd() < 0.2) w.turn = !w.turn;
+    const p = placeOf(w);
+    if (!p) ok = false;
+    else all[u] = p;
+  }
+  const undo = () =>
+    group.forEach((u, k) => {
+      Object.assign(plates[u]!, { x: saved[k]!.x, y: saved[k]!.y, turn: saved[k]!.turn });
+      all[u] = saved[k]!.placed;
+    });
+  return { ok, undo };
+}
+
 /** Anneals the plate places in place; returns the per-level costs before and after. */
 export function search(plates: PlateVar[], o: SearchOptions): { before: number[]; after: number[] } {
   const rnd = seededRandom(o.seed);
@@ -226,18 +263,13 @@ export function search(plates: PlateVar[], o: SearchOptions): { before: number[]
   const movable = plates.map((_, id) => id).filter((id) => !FIXED.has(plates[id]!.combine));
   for (let it = 0; it < o.iter; it++) {
     const t = o.temp * Math.pow(0.002, it / o.iter);
-    const id = movable[Math.floor(rnd() * movable.length)]!;
-    const v = plates[id]!;
-    const whole = WHOLE.has(v.combine) || rnd() < 0.3;
-    const group = whole ? movable.filter((u) => plates[u]!.combine === v.combine) : [id];
-    const saved = group.map((u) => ({ x: plates[u]!.x, y: plates[u]!.y, turn: plates[u]!.turn, placed: all[u]! }));
+    const pick = pickGroup(plates, movable, rnd, 0.3);
+    const { group } = pick;
     const step = 20 + 250 * Math.min(1, t / 3);
     const dx = Math.round((rnd() - 0.5) * 2 * step);
     const dy = Math.round((rnd() - 0.5) * 2 * step);
-    const jump = !whole && rnd() < 0.05;
-    let ok = true;
-    for (const u of group) {
-      const w = plates[u]!;
+    const jump = !pick.whole && rnd() < 0.05;
+    const { ok, undo } = moveGroup(plates, all, pick, rnd, (w) => {
       if (jump) {
         w.x = Math.round((rnd() - 0.5) * 600);
         w.y = Math.round((rnd() - 0.5) * 700);
@@ -245,11 +277,7 @@ export function search(plates: PlateVar[], o: SearchOptions): { before: number[]
         w.x += dx;
         w.y += dy;
       }
-      if (!whole && w.shapes.length > 1 && rnd() < 0.2) w.turn = !w.turn;
-      const p = placeOf(w);
-      if (!p) ok = false;
-      else all[u] = p;
-    }
+    });
     const touched = [...new Set(group.flatMap((u) => levelsOf[u]!))];
     const old = touched.map((li) => costs[li]!);
     let next = cur;
@@ -259,10 +287,7 @@ export function search(plates: PlateVar[], o: SearchOptions): { before: number[]
     }
     if (ok && (next <= cur || rnd() < Math.exp((cur - next) / t))) cur = next;
     else {
-      group.forEach((u, k) => {
-        Object.assign(plates[u]!, { x: saved[k]!.x, y: saved[k]!.y, turn: saved[k]!.turn });
-        all[u] = saved[k]!.placed;
-      });
+      undo();
       touched.forEach((li, k) => (costs[li] = old[k]!));
     }
     if (o.log && it % 5000 === 0) o.log(`${it} cost ${cur.toFixed(1)} temperature ${t.toFixed(3)}`);
@@ -325,24 +350,15 @@ export function climb(
   let wins = planWins(startArt, [level], o.deals).get(level)!;
   o.log?.(`level ${level}: start ${wins}/${o.deals}, ${sets[level - 1]!.size} covers`);
   for (let tries = 0; Date.now() < o.until; tries++) {
-    const id = mine[Math.floor(rnd() * mine.length)]!;
-    const v = plates[id]!;
-    const whole = WHOLE.has(v.combine) || rnd() < 0.25;
-    const group = whole ? mine.filter((u) => plates[u]!.combine === v.combine) : [id];
-    const saved = group.map((u) => ({ x: plates[u]!.x, y: plates[u]!.y, turn: plates[u]!.turn, placed: all[u]! }));
+    const pick = pickGroup(plates, mine, rnd, 0.25);
+    const { group } = pick;
     const step = rnd() < 0.5 ? 40 : 160;
     const dx = Math.round((rnd() - 0.5) * 2 * step);
     const dy = Math.round((rnd() - 0.5) * 2 * step);
-    let ok = true;
-    for (const u of group) {
-      const w = plates[u]!;
+    const { ok, undo } = moveGroup(plates, all, pick, rnd, (w) => {
       w.x += dx;
       w.y += dy;
-      if (!whole && w.shapes.length > 1 && rnd() < 0.2) w.turn = !w.turn;
-      const p = placeOf(w);
-      if (!p) ok = false;
-      else all[u] = p;
-    }
+    });
     const touched = ok ? [...new Set(group.flatMap((u) => levelsOf[u]!))] : [];
     const next = touched.map((li) => coverSet(stacks[li]!, all, plates));
     const changed = touched.filter((li, k) => !sameSet(next[k]!, sets[li]!));
@@ -360,12 +376,7 @@ export function climb(
     if (keep) {
       touched.forEach((li, k) => (sets[li] = next[k]!));
       if (changed.length > 0) o.save?.();
-    } else {
-      group.forEach((u, k) => {
-        Object.assign(plates[u]!, { x: saved[k]!.x, y: saved[k]!.y, turn: saved[k]!.turn });
-        all[u] = saved[k]!.placed;
-      });
-    }
+    } else undo();
   }
   return wins;
 }

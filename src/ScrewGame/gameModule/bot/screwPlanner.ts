@@ -104,6 +104,12 @@ function clone(s: PlanState): PlanState {
   };
 }
 
+/** Screws the showing boxes still want that none of the free screws can give them. */
+function shortage(s: PlanState, free: readonly number[]): number {
+  const colors = free.map((i) => s.colors[i]!);
+  return s.showing.reduce((n, b) => n + Math.max(0, 3 - b.screwSum - colors.filter((c) => c === b.color).length), 0);
+}
+
 export class ScrewPlanModel {
   constructor(
     readonly level: PlanLevel,
@@ -270,19 +276,14 @@ export class ScrewPlanModel {
       guess.tap(t, i);
       guess.settle(t, true);
       const gone = t.where.filter((w) => w === GONE).length;
-      const score = guess.isWon(t) ? Infinity : gone - 50 * guess.shortage(t) + 0.1 * guess.free(t).length;
+      const free = guess.free(t);
+      const score = guess.isWon(t) ? Infinity : gone - 50 * shortage(t, free) + 0.1 * free.length;
       if (score > bestScore) {
         bestScore = score;
         best = i;
       }
     }
     return best;
-  }
-
-  /** Screws the showing boxes still want that no free screw can give them. */
-  shortage(s: PlanState): number {
-    const free = this.free(s).map((i) => s.colors[i]!);
-    return s.showing.reduce((n, b) => n + Math.max(0, 3 - b.screwSum - free.filter((c) => c === b.color).length), 0);
   }
 
   /**
